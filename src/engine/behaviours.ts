@@ -1,0 +1,152 @@
+import type { Instance, TweenState } from './instance';
+import type { SceneRuntime } from './scene';
+
+/** Default measure for wrapping when no font metrics are available (Node, tests). */
+export type MeasureText = (text: string, font: string, size: number, bold: boolean) => number;
+export const approximateMeasure: MeasureText = (text, _font, size) => text.length * size * 0.5;
+
+function lerp(t: TweenState, k: number): number[] {
+  if (k >= 1) return t.to.slice();
+  return t.to.map((to, i) => t.from[i] + (to - t.from[i]) * k);
+}
+
+/** Advances every running tween by dt; a tween lands exactly on its target. */
+export function stepTweens(scene: SceneRuntime, dt: number): void {
+  const toDelete: Instance[] = [];
+  for (const inst of scene.instances) {
+    if (inst.s.tweens.length === 0) continue;
+    const done: TweenState[] = [];
+    for (const t of inst.s.tweens) {
+      t.elapsed += dt;
+      const k = t.duration <= 0 ? 1 : Math.min(1, t.elapsed / t.duration);
+      inst.applyTweenValue(t, lerp(t, k));
+      if (k >= 1) done.push(t);
+    }
+    if (done.length) {
+      inst.s.tweens = inst.s.tweens.filter((t) => !done.includes(t));
+      for (const t of done) {
+        if (!inst.s.tweensDone.includes(t.tag)) inst.s.tweensDone.push(t.tag);
+        if (t.destroyAtEnd) toDelete.push(inst);
+      }
+    }
+  }
+  for (const inst of toDelete) scene.destroy(inst);
+}
+
+/**
+ * The text a typewriter shows in full: where the next word would not fit in the box's
+ * width, the space before it becomes a line break. The stored text keeps its spaces.
+ */
+export function wrapText(inst: Instance, measure: MeasureText): string {
+  const style = inst.s.style;
+  const width = inst.s.width;
+  if (!style || !width) return inst.s.text;
+  const bold = !!style.bold;
+  const lines = inst.s.text.split('\n');
+  return lines
+    .map((line) => {
+      const words = line.split(' ');
+      let out = '';
+      let current = '';
+      for (let i = 0; i < words.length; i++) {
+        const w = words[i];
+        if (i === 0) {
+          current = w;
+          out = w;
+          continue;
+        }
+        const candidate = current + ' ' + w;
+        if (current !== '' && measure(candidate, style.font, style.size, bold) > width) {
+          out += '\n' + w;
+          current = w;
+        } else {
+          out += ' ' + w;
+          current = candidate;
+        }
+      }
+      return out;
+    })
+    .join('\n');
+}
+
+/** Types one more character every interval; a pending restart waits for the frame's end. */
+export function stepTypewriters(scene: SceneRuntime, dt: number): void {
+  for (const inst of scene.instances) {
+    const tw = inst.s.typewriter;
+    if (!tw || tw.restart || !inst.has('typewriter')) continue;
+    const len = inst.s.text.length;
+    if (tw.shown >= len) continue;
+    const interval = inst.def.typewriterInterval ?? 0.03;
+    tw.elapsed += dt;
+    tw.shown = Math.min(len, Math.floor(tw.elapsed / interval + 1e-9));
+  }
+}
+
+/** Applied after the frame's events: texts set this frame start typing from empty. */
+export function applyTypewriterRestarts(scene: SceneRuntime): void {
+  for (const inst of scene.instances) {
+    const tw = inst.s.typewriter;
+    if (tw?.restart) {
+      tw.restart = false;
+      tw.shown = 0;
+      tw.elapsed = 0;
+    }
+  }
+}
+
+/** Animations advance by the frame time; hidden or paused sprites keep their frame. */
+export function stepAnimations(scene: SceneRuntime, dt: number): void {
+  for (const inst of scene.instances) {
+    const anims = inst.def.animations;
+    if (!anims || !inst.s.visible || inst.s.animPaused) continue;
+    const anim = anims[inst.s.animation] ?? anims[0];
+    if (!anim || anim.frames.length < 2 || anim.frameSeconds <= 0) continue;
+    inst.s.frameTime += dt * inst.s.animSpeed;
+    while (inst.s.frameTime >= anim.frameSeconds) {
+      inst.s.frameTime -= anim.frameSeconds;
+      if (inst.s.frame < anim.frames.length - 1) inst.s.frame++;
+      else if (anim.loop) inst.s.frame = 0;
+      else {
+        inst.s.frameTime = 0;
+        break;
+      }
+    }
+  }
+}
+
+/**
+ * Shakes move an instance about its rest pose with smooth, deterministic offsets (no draw
+ * from the game's random source). When the shake ends the rest pose comes back exactly.
+ */
+export function stepShakes(scene: SceneRuntime, dt: number): void {
+  for (const inst of scene.instances) {
+    const sh = inst.s.shake;
+    if (!sh) continue;
+    sh.elapsed += dt;
+    const r = sh.rest;
+    if (sh.elapsed >= sh.duration) {
+      inst.s.shake = null;
+      Object.assign(inst.s, { x: r.x, y: r.y, angle: r.angle, width: r.width, height: r.height });
+      continue;
+    }
+    const num = (i: number) => (typeof sh.args[i] === 'number' ? (sh.args[i] as number) : 0);
+    const t = sh.elapsed;
+    const phase = inst.id * 1.7;
+    inst.s.x = r.x + num(1) * Math.sin(t * 71 + phase);
+    inst.s.y = r.y + num(2) * Math.sin(t * 83 + phase * 1.3);
+    inst.s.angle = r.angle + num(3) * Math.sin(t * 59 + phase * 0.7);
+    if (sh.withScale) {
+      const k = 1 + (num(4) / 100) * Math.sin(t * 47 + phase);
+      inst.s.width = r.width * k;
+      inst.s.height = r.height * k;
+    }
+  }
+}
+
+/** Playing videos advance their clock by the frame time and their speed. */
+export function stepVideos(scene: SceneRuntime, dt: number): void {
+  for (const inst of scene.instances) {
+    const v = inst.s.video;
+    if (v?.playing) v.time += dt * v.speed;
+  }
+}

@@ -1,0 +1,283 @@
+import type { Game } from './game';
+import { polygonsOverlap } from './geometry';
+import type { Instance } from './instance';
+import type { SceneRuntime } from './scene';
+import type { Point, VarStruct } from './types';
+
+export type Local = number | string | boolean;
+export type Locals = Record<string, Local>;
+/** A continuation: the rest of an event after a wait, found by its identifier. */
+export type Continuation = (e: Ev) => void;
+
+/**
+ * The picking context of one event. Every event starts from all instances; conditions
+ * narrow the objects they name; sub-events receive a copy of the narrowed set. An object
+ * that nothing narrowed stands for all of its instances.
+ */
+export class Ev {
+  readonly picks: Map<string, Instance[]>;
+  locals: Locals;
+
+  constructor(
+    readonly game: Game,
+    readonly scene: SceneRuntime,
+    picks?: Map<string, Instance[]>,
+    locals?: Locals,
+    /** Scene time from which a wait started here counts (a continuation's due time). */
+    readonly base?: number,
+  ) {
+    this.picks = picks ? new Map(picks) : new Map();
+    this.locals = locals ? { ...locals } : {};
+  }
+
+  // ---- structure -----------------------------------------------------------
+
+  /** Runs a top-level event: fresh picks and locals. */
+  event(fn: (e: Ev) => void): void {
+    fn(new Ev(this.game, this.scene));
+  }
+
+  /** Runs a sub-event (or called group) with this event's picks and locals. */
+  sub(fn: (e: Ev) => void): void {
+    fn(new Ev(this.game, this.scene, this.picks, this.locals, this.base));
+  }
+
+  /** Holds on the scene's first frame only. */
+  sceneStart(): boolean {
+    return this.scene.frame === 1;
+  }
+
+  /**
+   * Once-trigger for an event site: holds when reached with the other conditions true and
+   * not so reached in the previous frame; within one frame, every time it is reached.
+   */
+  once(site: string): boolean {
+    const f = this.scene.frame;
+    const mem = this.scene.once[site];
+    if (mem && mem.frame === f) return mem.held;
+    const held = !mem || mem.frame !== f - 1;
+    this.scene.once[site] = { frame: f, held };
+    return held;
+  }
+
+  // ---- picking -------------------------------------------------------------
+
+  /** Picked (or all) instances of an object or group, in instance order. */
+  list(name: string): Instance[] {
+    const out: Instance[] = [];
+    for (const obj of this.scene.expand(name)) {
+      const picked = this.picks.get(obj);
+      out.push(...(picked ? picked.filter((i) => i.alive) : this.scene.of(obj)));
+    }
+    return out;
+  }
+
+  first(name: string): Instance | undefined {
+    return this.list(name)[0];
+  }
+
+  /** Narrows each named object to the instances passing `test`; holds when one passes. */
+  pick(names: string | string[], test: (i: Instance) => boolean): boolean {
+    let any = false;
+    for (const n of Array.isArray(names) ? names : [names]) {
+      for (const obj of this.scene.expand(n)) {
+        const passing = this.list(obj).filter(test);
+        this.picks.set(obj, passing);
+        if (passing.length) any = true;
+      }
+    }
+    return any;
+  }
+
+  /** Makes exactly these instances the picked ones of their objects. */
+  setPicked(name: string, insts: Instance[]): void {
+    for (const obj of this.scene.expand(name)) this.picks.set(obj, insts.filter((i) => i.object === obj));
+  }
+
+  /** Acts on every picked instance; the acted-on set is what a later wait carries. */
+  do(name: string, fn: (i: Instance) => void): void {
+    const items = this.list(name);
+    for (const obj of this.scene.expand(name)) if (!this.picks.has(obj)) this.picks.set(obj, this.scene.of(obj).slice());
+    for (const i of items) if (i.alive) fn(i);
+  }
+
+  /** Loop over instances of one or more objects: object by object, instance order. */
+  forEach(names: string | string[], fn: (e: Ev, i: Instance) => void): void {
+    const objs = (Array.isArray(names) ? names : [names]).flatMap((n) => this.scene.expand(n));
+    const items: Instance[] = [];
+    for (const obj of objs) items.push(...this.list(obj));
+    for (const inst of items) {
+      if (!inst.alive) continue;
+      const turn = new Ev(this.game, this.scene, this.picks, this.locals, this.base);
+      for (const obj of objs) turn.picks.set(obj, obj === inst.object ? [inst] : []);
+      fn(turn, inst);
+      this.locals = turn.locals;
+    }
+  }
+
+  /** Creates an instance; it becomes its object's picked instance for the rest of the event. */
+  create(object: string, x: number, y: number, layer = ''): Instance | undefined {
+    const inst = this.scene.create(object, x, y, layer);
+    if (inst) this.picks.set(object, [inst]);
+    return inst;
+  }
+
+  delete(name: string): void {
+    this.do(name, (i) => i.destroy());
+  }
+
+  // ---- first-picked reads (0 when none) --------------------------------------
+
+  x(name: string): number {
+    return this.first(name)?.x ?? 0;
+  }
+  y(name: string): number {
+    return this.first(name)?.y ?? 0;
+  }
+  centerX(name: string): number {
+    return this.first(name)?.center().x ?? 0;
+  }
+  centerY(name: string): number {
+    return this.first(name)?.center().y ?? 0;
+  }
+  center(name: string): Point {
+    return this.first(name)?.center() ?? { x: 0, y: 0 };
+  }
+  point(name: string, point: string): Point {
+    return this.first(name)?.point(point) ?? { x: 0, y: 0 };
+  }
+  width(name: string): number {
+    return this.first(name)?.width ?? 0;
+  }
+  height(name: string): number {
+    return this.first(name)?.height ?? 0;
+  }
+  angle(name: string): number {
+    return this.first(name)?.angle ?? 0;
+  }
+  text(name: string): string {
+    return this.first(name)?.text ?? '';
+  }
+
+  // ---- variables and timers -----------------------------------------------
+
+  get globals(): VarStruct {
+    return this.game.globals;
+  }
+  get vars(): VarStruct {
+    return this.scene.vars;
+  }
+  startTimer(name: string): void {
+    this.scene.startTimer(name);
+  }
+  removeTimer(name: string): void {
+    this.scene.removeTimer(name);
+  }
+  /** Compares a timer; false whenever the timer is removed or was never started. */
+  timer(name: string, test: (seconds: number) => boolean): boolean {
+    const t = this.scene.timer(name);
+    return t !== undefined && test(t);
+  }
+
+  // ---- waits ---------------------------------------------------------------
+
+  /**
+   * Runs the continuation registered under `id` after `seconds`, carrying this event's
+   * picks (ids) and locals. Inside a continuation it counts from that one's due time.
+   */
+  wait(id: string, seconds: number): void {
+    if (!this.game.hasContinuation(this.scene.record.name, id)) {
+      throw new Error(`No continuation "${id}" in scene "${this.scene.record.name}"`);
+    }
+    const picks: Record<string, number[]> = {};
+    for (const [obj, insts] of this.picks) picks[obj] = insts.filter((i) => i.alive).map((i) => i.id);
+    const from = this.base ?? this.scene.time;
+    this.scene.waits.push({ id, due: from + seconds, seq: this.scene.nextWaitSeq++, picks, locals: { ...this.locals } });
+  }
+
+  // ---- input ---------------------------------------------------------------
+
+  private layerPoint(inst: Instance, screen: Point): Point {
+    return this.scene.screenToLayer(screen, inst.layer, this.game.viewport);
+  }
+
+  private touchOn(inst: Instance, screen: Point): boolean {
+    return inst.containsPoint(this.layerPoint(inst, screen));
+  }
+
+  /** Touch button pressed: a counting press held on it (hidden instances count). */
+  isTouchPressed(inst: Instance): boolean {
+    if (!inst.alive || !inst.has('touchButton')) return false;
+    return this.game.input.counting(this.scene.serial).some((t) => this.touchOn(inst, t));
+  }
+
+  /** Panel button pressed: a counting press begun on it and still held on it. */
+  isButtonPressed(inst: Instance): boolean {
+    if (!inst.alive || !inst.s.panel?.enabled) return false;
+    return this.game.input
+      .counting(this.scene.serial)
+      .some((t) => t.startedOn.includes(inst.id) && this.touchOn(inst, t));
+  }
+
+  /** Panel button clicked: a press begun on it and released on it this frame. */
+  isButtonClicked(inst: Instance): boolean {
+    if (!inst.alive || !inst.s.panel?.enabled) return false;
+    return this.game.input
+      .releasedCounting(this.scene.serial)
+      .some((t) => t.startedOn.includes(inst.id) && this.touchOn(inst, t));
+  }
+
+  isPointerOver(inst: Instance): boolean {
+    return inst.alive && this.touchOn(inst, this.game.input.pointer);
+  }
+
+  touchPressed(names: string | string[]): boolean {
+    return this.pick(names, (i) => this.isTouchPressed(i));
+  }
+  buttonPressed(names: string | string[]): boolean {
+    return this.pick(names, (i) => this.isButtonPressed(i));
+  }
+  buttonClicked(names: string | string[]): boolean {
+    return this.pick(names, (i) => this.isButtonClicked(i));
+  }
+  pointerOver(names: string | string[]): boolean {
+    return this.pick(names, (i) => this.isPointerOver(i));
+  }
+  /** The left button or a touch held (a press begun in this scene). */
+  mouseHeld(): boolean {
+    return this.game.input.counting(this.scene.serial).length > 0;
+  }
+  /** The pointer's position in a layer's coordinates (the base layer by default). */
+  pointer(layer = ''): Point {
+    return this.scene.screenToLayer(this.game.input.pointer, layer, this.game.viewport);
+  }
+
+  /** Overlap of hit boxes; picks the instances of both sides that overlap the other side. */
+  overlaps(a: string, b: string): boolean {
+    const as = this.list(a);
+    const bs = this.list(b);
+    const pa = as.filter((x) => bs.some((y) => x !== y && overlapsPair(x, y)));
+    const pb = bs.filter((y) => pa.some((x) => x !== y && overlapsPair(x, y)));
+    this.setPicked(a, pa);
+    if (a !== b) this.setPicked(b, pb);
+    return pa.length > 0;
+  }
+
+  // ---- device requests (passed to the game) ------------------------------
+
+  goTo(scene: string): void {
+    this.game.requestScene(scene);
+  }
+  playSound(file: string, volume: number): void {
+    this.game.playSound(file, volume);
+  }
+  setCursor(look: 'grab' | 'grabbing' | 'default'): void {
+    this.scene.cursor = look;
+  }
+}
+
+export function overlapsPair(a: Instance, b: Instance): boolean {
+  const pa = a.hitPolygons();
+  const pb = b.hitPolygons();
+  return pa.some((x) => pb.some((y) => polygonsOverlap(x, y)));
+}

@@ -1,0 +1,373 @@
+import {
+  applyTypewriterRestarts,
+  approximateMeasure,
+  stepAnimations,
+  stepShakes,
+  stepTweens,
+  stepTypewriters,
+  stepVideos,
+  wrapText,
+  type MeasureText,
+} from './behaviours';
+import { Ev, type Continuation } from './events';
+import { InputState, type Touch } from './input';
+import { Random, freshSeed } from './random';
+import { SceneRuntime, DESIGN_WIDTH } from './scene';
+import { parseSnapshot, type Snapshot, SNAPSHOT_VERSION } from './snapshot';
+import { MemoryStore, type KeyValueStore } from './storage';
+import type { ProjectData, VarStruct } from './types';
+
+/** A scene's logic: its root events list and its table of wait continuations. */
+export interface SceneLogic {
+  events: (e: Ev) => void;
+  continuations?: Record<string, Continuation>;
+}
+
+/** What the game asked of the device; the browser layer carries these out. */
+export type Effect =
+  | { type: 'sound'; file: string; volume: number }
+  | { type: 'video'; object: string; action: 'play' | 'pause' }
+  | { type: 'window'; request: 'centre' }
+  | { type: 'window'; request: 'resizeMode'; mode: string }
+  | { type: 'window'; request: 'fullscreen'; keepAspect: boolean }
+  | { type: 'stop' };
+
+export interface GameOptions {
+  seed?: number;
+  storage?: KeyValueStore;
+  measureText?: MeasureText;
+  /** Seconds the frame may advance at most (long frames are clamped). */
+  maxFrameSeconds?: number;
+}
+
+/** Storage key of the saved game; the progress flag lives under its own key. */
+export const SAVE_KEY = 'save';
+export function storageKey(storage: string, element: string): string {
+  return `${storage}/${element}`;
+}
+
+export const MAX_FRAME_SECONDS = 1 / 20;
+
+/** The game runner: one scene at a time, stepped frame by frame. No DOM. */
+export class Game {
+  globals: VarStruct;
+  readonly random: Random;
+  readonly input = new InputState();
+  readonly storage: KeyValueStore;
+  readonly measureText: MeasureText;
+  viewport = { width: DESIGN_WIDTH, height: 1080 };
+  scene!: SceneRuntime;
+  /** Frames run since the app started. */
+  frame = 0;
+  stopped = false;
+  private effectLog: Effect[] = [];
+  private pendingScene: string | null = null;
+  private pendingRestore: Snapshot | null = null;
+  private serial = 0;
+  private readonly maxDt: number;
+
+  constructor(
+    readonly project: ProjectData,
+    readonly logic: Record<string, SceneLogic>,
+    options: GameOptions = {},
+  ) {
+    this.globals = structuredClone(project.globals);
+    this.random = new Random(options.seed ?? freshSeed());
+    this.storage = options.storage ?? new MemoryStore();
+    this.measureText = options.measureText ?? approximateMeasure;
+    this.maxDt = options.maxFrameSeconds ?? MAX_FRAME_SECONDS;
+  }
+
+  get sceneNames(): string[] {
+    return this.project.scenes.map((s) => s.name);
+  }
+
+  /** Starts at the scene list's first scene, or at a named one. */
+  start(sceneName?: string): void {
+    this.enterScene(sceneName ?? this.project.scenes[0].name);
+  }
+
+  private makeScene(name: string): SceneRuntime {
+    const record = this.project.scenes.find((s) => s.name === name);
+    if (!record) throw new Error(`Unknown scene "${name}"`);
+    this.serial++;
+    this.input.retire();
+    return new SceneRuntime(record, this.project.objects, this.project.imageSizes, this.serial);
+  }
+
+  private enterScene(name: string): void {
+    const scene = this.makeScene(name);
+    scene.buildFromRecord();
+    this.scene = scene;
+  }
+
+  hasContinuation(scene: string, id: string): boolean {
+    return !!this.logic[scene]?.continuations?.[id];
+  }
+
+  /** A scene change asked for during a frame; it applies after the frame's events. */
+  requestScene(name: string): void {
+    if (this.project.scenes.some((s) => s.name === name)) this.pendingScene = name;
+  }
+
+  stop(): void {
+    if (this.stopped) return;
+    this.stopped = true;
+    this.effectLog.push({ type: 'stop' });
+  }
+
+  playSound(file: string, volume: number): void {
+    this.effectLog.push({ type: 'sound', file, volume });
+  }
+
+  request(effect: Effect): void {
+    this.effectLog.push(effect);
+  }
+
+  /** Everything asked of the device since the last call. */
+  takeEffects(): Effect[] {
+    const out = this.effectLog;
+    this.effectLog = [];
+    return out;
+  }
+
+  /** Runs one frame that took `seconds` of real time (clamped). */
+  step(seconds: number): void {
+    if (this.stopped || !this.scene) return;
+    const dt = Math.max(0, Math.min(seconds, this.maxDt));
+    const scene = this.scene;
+    this.frame++;
+    scene.frame++;
+    scene.time += dt;
+    for (const k of Object.keys(scene.timers)) scene.timers[k] += dt;
+
+    this.input.sample(this.frame, scene.serial, (t) => this.notePress(t));
+    this.runDueWaits();
+    this.stepBehaviours(dt);
+
+    const logic = this.logic[scene.record.name];
+    logic?.events(new Ev(this, scene));
+
+    applyTypewriterRestarts(scene);
+    this.applyPendingChange();
+  }
+
+  private runDueWaits(): void {
+    const scene = this.scene;
+    const due = scene.waits.filter((w) => w.due <= scene.time + 1e-9).sort((a, b) => a.seq - b.seq);
+    if (!due.length) return;
+    scene.waits = scene.waits.filter((w) => !due.includes(w));
+    const table = this.logic[scene.record.name]?.continuations ?? {};
+    for (const w of due) {
+      if (this.scene !== scene) return;
+      const picks = new Map<string, ReturnType<SceneRuntime['of']>>();
+      for (const [obj, ids] of Object.entries(w.picks)) {
+        const set = new Set(ids);
+        picks.set(obj, scene.of(obj).filter((i) => set.has(i.id)));
+      }
+      table[w.id]?.(new Ev(this, scene, picks, w.locals, w.due));
+    }
+  }
+
+  private notePress(t: Touch): void {
+    const scene = this.scene;
+    for (const inst of scene.instances) {
+      if (inst.s.panel?.enabled) {
+        const p = scene.screenToLayer(t, inst.layer, this.viewport);
+        if (inst.containsPoint(p)) t.startedOn.push(inst.id);
+      }
+    }
+  }
+
+  private stepBehaviours(dt: number): void {
+    const scene = this.scene;
+    stepTweens(scene, dt);
+    stepTypewriters(scene, dt);
+    stepAnimations(scene, dt);
+    stepShakes(scene, dt);
+    this.stepDrags();
+    this.stepAnchors();
+    stepVideos(scene, dt);
+  }
+
+  /** Drags start on a press inside the mask (the topmost piece wins) and follow it. */
+  private stepDrags(): void {
+    const scene = this.scene;
+    const touches = this.input.counting(scene.serial);
+    const dragging = new Set(scene.instances.filter((i) => i.s.drag).map((i) => i.s.drag!.touch));
+    for (const t of touches) {
+      if (t.startFrame !== this.frame || dragging.has(t.id)) continue;
+      const candidates = scene.instances.filter((i) => {
+        if (!i.has('drag') || i.s.drag) return false;
+        return i.containsPoint(scene.screenToLayer(t, i.layer, this.viewport));
+      });
+      const top = this.topmost(candidates);
+      if (top) {
+        const p = scene.screenToLayer(t, top.layer, this.viewport);
+        top.s.drag = { touch: t.id, dx: top.x - p.x, dy: top.y - p.y };
+        dragging.add(t.id);
+      }
+    }
+    for (const inst of scene.instances) {
+      const d = inst.s.drag;
+      if (!d) continue;
+      const t = this.input.touches.get(d.touch);
+      if (!t || t.sceneSerial !== scene.serial || !inst.has('drag')) {
+        inst.s.drag = null;
+        continue;
+      }
+      const p = scene.screenToLayer(t, inst.layer, this.viewport);
+      inst.setPosition(p.x + d.dx, p.y + d.dy);
+    }
+  }
+
+  /** Of several instances, the one drawn on top (layer, then depth, then instance order). */
+  topmost<T extends { layer: string; depth: number; id: number }>(items: T[]): T | undefined {
+    let best: T | undefined;
+    for (const i of items) {
+      if (!best) {
+        best = i;
+        continue;
+      }
+      const li = this.scene.layerIndex(i.layer);
+      const lb = this.scene.layerIndex(best.layer);
+      if (li > lb || (li === lb && (i.depth > best.depth || (i.depth === best.depth && i.id > best.id)))) best = i;
+    }
+    return best;
+  }
+
+  /** Anchored instances keep their distances to the window's right and top edges. */
+  private stepAnchors(): void {
+    const scene = this.scene;
+    for (const inst of scene.instances) {
+      const a = inst.s.anchor;
+      if (!a || !inst.has('anchor')) continue;
+      const screen = { x: this.viewport.width - a.right, y: a.top };
+      const p = scene.screenToLayer(screen, inst.layer, this.viewport);
+      inst.setPosition(p.x, p.y);
+    }
+  }
+
+  private applyPendingChange(): void {
+    if (this.pendingRestore) {
+      const snap = this.pendingRestore;
+      this.pendingRestore = null;
+      this.pendingScene = null;
+      this.applySnapshot(snap);
+      return;
+    }
+    if (this.pendingScene !== null) {
+      const name = this.pendingScene;
+      this.pendingScene = null;
+      this.enterScene(name);
+    }
+  }
+
+  /** The text a typewriter instance shows now (wrapped, partly typed). */
+  shownText(instId: number): string {
+    const inst = this.scene.byId(instId);
+    if (!inst) return '';
+    const full = wrapText(inst, this.measureText);
+    const tw = inst.s.typewriter;
+    if (!tw || !inst.has('typewriter')) return full;
+    return full.slice(0, tw.shown);
+  }
+
+  // ---- storage, save and restore -------------------------------------------
+
+  /** Reads a stored number; undefined when nothing (or no number) is stored. */
+  readNumber(storage: string, element: string): number | undefined {
+    const raw = this.storage.get(storageKey(storage, element));
+    if (raw === null) return undefined;
+    const n = Number(raw);
+    return raw.trim() !== '' && Number.isFinite(n) ? n : undefined;
+  }
+
+  writeNumber(storage: string, element: string, value: number): boolean {
+    return this.storage.set(storageKey(storage, element), String(value));
+  }
+
+  snapshot(): Snapshot {
+    const s = this.scene;
+    return structuredClone({
+      version: SNAPSHOT_VERSION,
+      scene: s.record.name,
+      frame: this.frame,
+      random: this.random.state,
+      globals: this.globals,
+      sceneState: {
+        frame: s.frame,
+        time: s.time,
+        nextId: s.nextId,
+        nextWaitSeq: s.nextWaitSeq,
+        cursor: s.cursor,
+        layers: s.layers,
+        vars: s.vars,
+        timers: s.timers,
+        waits: s.waits,
+        once: s.once,
+        links: s.links,
+        instances: s.instances.map((i) => i.s),
+      },
+    });
+  }
+
+  /** Saves the whole game under "save"; reports whether the write succeeded. */
+  saveGame(): boolean {
+    let text: string;
+    try {
+      text = JSON.stringify(this.snapshot());
+    } catch {
+      return false;
+    }
+    return this.storage.set(SAVE_KEY, text);
+  }
+
+  /** Reads and validates the saved game; undefined when absent or unusable. */
+  readSavedGame(): Snapshot | undefined {
+    const raw = this.storage.get(SAVE_KEY);
+    if (raw === null) return undefined;
+    const snap = parseSnapshot(raw);
+    return snap && this.checkSnapshot(snap) ? snap : undefined;
+  }
+
+  /** Everything a snapshot names must exist in this program. */
+  private checkSnapshot(snap: Snapshot): boolean {
+    const record = this.project.scenes.find((s) => s.name === snap.scene);
+    if (!record) return false;
+    const objects = new Set([...this.project.objects, ...(record.objects ?? [])].map((o) => o.name));
+    if (!snap.sceneState.instances.every((i) => objects.has(i.object))) return false;
+    if (!snap.sceneState.waits.every((w) => this.hasContinuation(snap.scene, w.id))) return false;
+    const ids = snap.sceneState.instances.map((i) => i.id);
+    return new Set(ids).size === ids.length;
+  }
+
+  /** Asks for the saved game to replace the running scene after this frame. */
+  requestRestore(): boolean {
+    const snap = this.readSavedGame();
+    if (!snap) return false;
+    this.pendingRestore = snap;
+    return true;
+  }
+
+  /** Replaces the running scene by a validated snapshot, whole. */
+  applySnapshot(snap: Snapshot): void {
+    const scene = this.makeScene(snap.scene);
+    const st = structuredClone(snap.sceneState);
+    scene.layers = st.layers;
+    scene.vars = st.vars;
+    scene.timers = st.timers;
+    scene.waits = st.waits;
+    scene.once = st.once;
+    scene.links = st.links;
+    scene.frame = st.frame;
+    scene.time = st.time;
+    scene.nextId = st.nextId;
+    scene.nextWaitSeq = st.nextWaitSeq;
+    scene.cursor = st.cursor;
+    for (const s of st.instances) scene.adopt(scene.objects.get(s.object)!, s);
+    this.globals = structuredClone(snap.globals);
+    this.random.state = snap.random;
+    this.scene = scene;
+  }
+}

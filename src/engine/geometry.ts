@@ -1,0 +1,41 @@
+import type { Point } from './types';
+
+const DEG = Math.PI / 180;
+
+export function rotate(p: Point, angleDeg: number): Point {
+  if (angleDeg === 0) return { x: p.x, y: p.y };
+  const c = Math.cos(angleDeg * DEG);
+  const s = Math.sin(angleDeg * DEG);
+  return { x: p.x * c - p.y * s, y: p.x * s + p.y * c };
+}
+
+export type Polygon = Point[];
+
+function project(poly: Polygon, ax: number, ay: number): [number, number] {
+  let min = Infinity;
+  let max = -Infinity;
+  for (const p of poly) {
+    const d = p.x * ax + p.y * ay;
+    if (d < min) min = d;
+    if (d > max) max = d;
+  }
+  return [min, max];
+}
+
+/** Separating-axis test for convex polygons; edges that only touch count as overlapping. */
+export function polygonsOverlap(a: Polygon, b: Polygon): boolean {
+  for (const poly of [a, b]) {
+    for (let i = 0; i < poly.length; i++) {
+      const p1 = poly[i];
+      const p2 = poly[(i + 1) % poly.length];
+      const ax = -(p2.y - p1.y);
+      const ay = p2.x - p1.x;
+      if (ax === 0 && ay === 0) continue;
+      const [amin, amax] = project(a, ax, ay);
+      const [bmin, bmax] = project(b, ax, ay);
+      const eps = 1e-9 * Math.max(1, Math.abs(amax), Math.abs(bmax));
+      if (amax < bmin - eps || bmax < amin - eps) return false;
+    }
+  }
+  return true;
+}

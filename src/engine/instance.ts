@@ -1,0 +1,559 @@
+import { rotate, type Polygon } from './geometry';
+import type { BehaviourKind, FrameDef, ObjectDef, Point, Rect, TextStyle, VarStruct } from './types';
+
+/** A running tween. `prop` decides what `from`/`to` hold. */
+export interface TweenState {
+  tag: string;
+  prop: 'position' | 'x' | 'y' | 'scale' | 'opacity' | 'angle' | 'width' | 'height';
+  from: number[];
+  to: number[];
+  duration: number;
+  elapsed: number;
+  /** Scale tweens: keep the centre in place (else the position stays). */
+  keepCenter: boolean;
+  destroyAtEnd: boolean;
+}
+
+export interface TypewriterState {
+  /** Characters of the (wrapped) text shown. */
+  shown: number;
+  elapsed: number;
+  /** Set by a text change; typing restarts from empty after the frame's events. */
+  restart: boolean;
+}
+
+export interface ShakeState {
+  duration: number;
+  elapsed: number;
+  /** The arguments as the scene gave them (duration first). */
+  args: (number | boolean)[];
+  withScale: boolean;
+  rest: { x: number; y: number; angle: number; width: number; height: number };
+}
+
+export interface DragState {
+  touch: number;
+  dx: number;
+  dy: number;
+}
+
+export interface PanelState {
+  enabled: boolean;
+  label: string;
+}
+
+export interface VideoState {
+  playing: boolean;
+  speed: number;
+  volume: number;
+  time: number;
+}
+
+/** Everything an instance is, as plain data (the snapshot stores it as it stands). */
+export interface InstanceState {
+  id: number;
+  object: string;
+  layer: string;
+  depth: number;
+  x: number;
+  y: number;
+  angle: number;
+  width: number;
+  height: number;
+  opacity: number;
+  visible: boolean;
+  tint: string | null;
+  animation: number;
+  frame: number;
+  frameTime: number;
+  animPaused: boolean;
+  animSpeed: number;
+  text: string;
+  style: TextStyle | null;
+  vars: VarStruct;
+  /** Behaviour kinds switched off on this instance. */
+  off: BehaviourKind[];
+  tweens: TweenState[];
+  /** Tags of tweens that have run to their end. */
+  tweensDone: string[];
+  typewriter: TypewriterState | null;
+  shake: ShakeState | null;
+  drag: DragState | null;
+  anchor: { right: number; top: number } | null;
+  panel: PanelState | null;
+  video: VideoState | null;
+}
+
+export interface SceneAccess {
+  /** Called when an instance asks to be deleted. */
+  destroy(inst: Instance): void;
+}
+
+/**
+ * A live instance: its plain state plus its object's definition. All reads and writes
+ * the event sheets do go through here so that a running shake keeps its rest pose.
+ */
+export class Instance {
+  alive = true;
+
+  constructor(
+    public readonly def: ObjectDef,
+    public readonly s: InstanceState,
+    private readonly imageSizes: Record<string, { width: number; height: number }>,
+    private readonly owner: SceneAccess,
+  ) {}
+
+  get id(): number {
+    return this.s.id;
+  }
+  get object(): string {
+    return this.s.object;
+  }
+
+  // ---- frames and geometry -------------------------------------------------
+
+  frameDef(): FrameDef | undefined {
+    const anim = this.def.animations?.[this.s.animation] ?? this.def.animations?.[0];
+    return anim?.frames[Math.min(this.s.frame, anim.frames.length - 1)];
+  }
+
+  /** The unscaled size of the current image (text, panels and videos: their box). */
+  baseSize(): { width: number; height: number } {
+    const f = this.frameDef();
+    if (f) {
+      const known = this.imageSizes[f.image];
+      return { width: f.width ?? known?.width ?? 64, height: f.height ?? known?.height ?? 64 };
+    }
+    return { width: this.def.width ?? this.s.width, height: this.def.height ?? this.s.height };
+  }
+
+  private origin(): Point {
+    return this.frameDef()?.origin ?? { x: 0, y: 0 };
+  }
+
+  private scaleXY(): { sx: number; sy: number } {
+    const b = this.baseSize();
+    return { sx: b.width ? this.s.width / b.width : 1, sy: b.height ? this.s.height / b.height : 1 };
+  }
+
+  /** Image coordinates → scene coordinates. */
+  toScene(p: Point): Point {
+    const o = this.origin();
+    const { sx, sy } = this.scaleXY();
+    const r = rotate({ x: (p.x - o.x) * sx, y: (p.y - o.y) * sy }, this.s.angle);
+    return { x: this.s.x + r.x, y: this.s.y + r.y };
+  }
+
+  /** Scene coordinates → image coordinates. */
+  toImage(p: Point): Point {
+    const o = this.origin();
+    const { sx, sy } = this.scaleXY();
+    const r = rotate({ x: p.x - this.s.x, y: p.y - this.s.y }, -this.s.angle);
+    return { x: (sx ? r.x / sx : 0) + o.x, y: (sy ? r.y / sy : 0) + o.y };
+  }
+
+  centerLocal(): Point {
+    const f = this.frameDef();
+    const b = this.baseSize();
+    return f?.center ?? { x: b.width / 2, y: b.height / 2 };
+  }
+
+  center(): Point {
+    return this.toScene(this.centerLocal());
+  }
+
+  /** A named point in scene coordinates; the origin when the image has no such point. */
+  point(name: string): Point {
+    const p = this.frameDef()?.points?.[name];
+    return p ? this.toScene(p) : { x: this.s.x, y: this.s.y };
+  }
+
+  masks(): Rect[] {
+    const f = this.frameDef();
+    if (f?.masks?.length) return f.masks;
+    const b = this.baseSize();
+    return [{ x1: 0, y1: 0, x2: b.width, y2: b.height }];
+  }
+
+  /** The collision mask as scene polygons. */
+  hitPolygons(): Polygon[] {
+    return this.masks().map((m) => [
+      this.toScene({ x: m.x1, y: m.y1 }),
+      this.toScene({ x: m.x2, y: m.y1 }),
+      this.toScene({ x: m.x2, y: m.y2 }),
+      this.toScene({ x: m.x1, y: m.y2 }),
+    ]);
+  }
+
+  /** Whether a scene point (in this instance's layer coordinates) lies inside the mask. */
+  containsPoint(p: Point): boolean {
+    const q = this.toImage(p);
+    const eps = 1e-9;
+    return this.masks().some(
+      (m) =>
+        q.x >= Math.min(m.x1, m.x2) - eps &&
+        q.x <= Math.max(m.x1, m.x2) + eps &&
+        q.y >= Math.min(m.y1, m.y2) - eps &&
+        q.y <= Math.max(m.y1, m.y2) + eps,
+    );
+  }
+
+  // ---- pose (shake-aware) --------------------------------------------------
+
+  get x(): number {
+    return this.s.x;
+  }
+  get y(): number {
+    return this.s.y;
+  }
+  get angle(): number {
+    return this.s.angle;
+  }
+  get width(): number {
+    return this.s.width;
+  }
+  get height(): number {
+    return this.s.height;
+  }
+  get opacity(): number {
+    return this.s.opacity;
+  }
+  get visible(): boolean {
+    return this.s.visible;
+  }
+  get layer(): string {
+    return this.s.layer;
+  }
+  get depth(): number {
+    return this.s.depth;
+  }
+  get text(): string {
+    return this.s.text;
+  }
+  get vars(): VarStruct {
+    return this.s.vars;
+  }
+
+  setX(x: number): void {
+    const sh = this.s.shake;
+    if (sh) {
+      this.s.x = x + (this.s.x - sh.rest.x);
+      sh.rest.x = x;
+    } else this.s.x = x;
+  }
+  setY(y: number): void {
+    const sh = this.s.shake;
+    if (sh) {
+      this.s.y = y + (this.s.y - sh.rest.y);
+      sh.rest.y = y;
+    } else this.s.y = y;
+  }
+  setPosition(x: number, y: number): void {
+    this.setX(x);
+    this.setY(y);
+  }
+  setAngle(a: number): void {
+    const sh = this.s.shake;
+    if (sh) {
+      this.s.angle = a + (this.s.angle - sh.rest.angle);
+      sh.rest.angle = a;
+    } else this.s.angle = a;
+  }
+  setCenter(x: number, y: number): void {
+    const c = this.center();
+    this.setPosition(this.s.x + (x - c.x), this.s.y + (y - c.y));
+  }
+  setWidth(w: number): void {
+    if (this.s.shake) this.s.shake.rest.width = w;
+    this.s.width = w;
+  }
+  setHeight(h: number): void {
+    if (this.s.shake) this.s.shake.rest.height = h;
+    this.s.height = h;
+  }
+  /** The scale factor, read from the width against the image's own width. */
+  get scale(): number {
+    const b = this.baseSize();
+    return b.width ? this.s.width / b.width : 1;
+  }
+  setScale(f: number): void {
+    const b = this.baseSize();
+    this.setWidth(b.width * f);
+    this.setHeight(b.height * f);
+  }
+  setOpacity(o: number): void {
+    this.s.opacity = Math.max(0, Math.min(255, o));
+  }
+  show(): void {
+    this.s.visible = true;
+  }
+  hide(): void {
+    this.s.visible = false;
+  }
+  setVisible(v: boolean): void {
+    this.s.visible = v;
+  }
+  setLayer(layer: string): void {
+    this.s.layer = layer;
+  }
+  setDepth(d: number): void {
+    this.s.depth = d;
+  }
+  setTint(rgb: string): void {
+    this.s.tint = rgb;
+  }
+
+  // ---- text ----------------------------------------------------------------
+
+  /** Sets the text; a typewriter starts typing again from empty, even for the same text. */
+  setText(text: string): void {
+    this.s.text = text;
+    if (this.s.typewriter) this.s.typewriter.restart = true;
+  }
+  setTextSize(size: number): void {
+    if (this.s.style) this.s.style = { ...this.s.style, size };
+  }
+  setColor(rgb: string): void {
+    if (this.s.style) this.s.style = { ...this.s.style, color: rgb };
+    else this.s.tint = rgb;
+  }
+
+  // ---- animation -----------------------------------------------------------
+
+  setFrame(frame: number): void {
+    this.s.frame = Math.max(0, Math.floor(frame));
+    this.s.frameTime = 0;
+  }
+  setAnimation(nameOrIndex: string | number): void {
+    const anims = this.def.animations ?? [];
+    const index = typeof nameOrIndex === 'number' ? nameOrIndex : anims.findIndex((a) => a.name === nameOrIndex);
+    if (index < 0 || index >= anims.length) return;
+    if (index !== this.s.animation) {
+      this.s.animation = index;
+      this.s.frame = 0;
+      this.s.frameTime = 0;
+    }
+  }
+  pauseAnimation(): void {
+    this.s.animPaused = true;
+  }
+  resumeAnimation(): void {
+    this.s.animPaused = false;
+  }
+  setAnimationSpeed(f: number): void {
+    this.s.animSpeed = f;
+  }
+  get frame(): number {
+    return this.s.frame;
+  }
+
+  // ---- behaviours ----------------------------------------------------------
+
+  has(kind: BehaviourKind): boolean {
+    return this.def.behaviours.includes(kind) && !this.s.off.includes(kind);
+  }
+
+  /** Switch a behaviour kind on or off. Switching the drag off ends a drag at once. */
+  setBehaviour(kind: BehaviourKind, on: boolean): void {
+    const off = this.s.off.filter((k) => k !== kind);
+    if (!on) off.push(kind);
+    this.s.off = off;
+    if (!on && kind === 'drag') this.s.drag = null;
+    if (!on && kind === 'shake' && this.s.shake) {
+      const r = this.s.shake.rest;
+      this.s.shake = null;
+      Object.assign(this.s, { x: r.x, y: r.y, angle: r.angle, width: r.width, height: r.height });
+    }
+  }
+
+  /** Panel buttons: switch on or off. A disabled button reports neither press nor click. */
+  setEnabled(on: boolean): void {
+    if (this.s.panel) this.s.panel.enabled = on;
+  }
+  get enabled(): boolean {
+    return this.s.panel?.enabled ?? false;
+  }
+  setLabel(label: string): void {
+    if (this.s.panel) this.s.panel.label = label;
+  }
+  get label(): string {
+    return this.s.panel?.label ?? '';
+  }
+
+  /**
+   * Starts a linear tween under `tag`, replacing one of the same tag on this instance.
+   * The start values are the current ones; the target is read now.
+   */
+  tween(
+    tag: string,
+    prop: TweenState['prop'],
+    to: number | [number, number],
+    duration: number,
+    opts: { destroyAtEnd?: boolean; keepCenter?: boolean } = {},
+  ): void {
+    if (!this.def.behaviours.includes('tween') && this.def.kind !== 'video') return;
+    if (this.s.off.includes('tween')) return;
+    const from = this.tweenValue(prop);
+    const target = typeof to === 'number' ? [to] : [to[0], to[1]];
+    this.s.tweens = this.s.tweens.filter((t) => t.tag !== tag);
+    this.s.tweensDone = this.s.tweensDone.filter((t) => t !== tag);
+    this.s.tweens.push({
+      tag,
+      prop,
+      from,
+      to: prop === 'position' ? target : [target[0]],
+      duration: Math.max(0, duration),
+      elapsed: 0,
+      keepCenter: opts.keepCenter ?? false,
+      destroyAtEnd: opts.destroyAtEnd ?? false,
+    });
+  }
+
+  tweenValue(prop: TweenState['prop']): number[] {
+    switch (prop) {
+      case 'position':
+        return [this.x, this.y];
+      case 'x':
+        return [this.x];
+      case 'y':
+        return [this.y];
+      case 'scale':
+        return [this.scale];
+      case 'opacity':
+        return [this.s.video ? this.s.opacity : this.s.opacity];
+      case 'angle':
+        return [this.angle];
+      case 'width':
+        return [this.width];
+      case 'height':
+        return [this.height];
+    }
+  }
+
+  applyTweenValue(t: TweenState, v: number[]): void {
+    switch (t.prop) {
+      case 'position':
+        this.setPosition(v[0], v[1]);
+        break;
+      case 'x':
+        this.setX(v[0]);
+        break;
+      case 'y':
+        this.setY(v[0]);
+        break;
+      case 'scale': {
+        const c = this.center();
+        this.setScale(v[0]);
+        if (t.keepCenter) this.setCenter(c.x, c.y);
+        break;
+      }
+      case 'opacity':
+        this.setOpacity(v[0]);
+        break;
+      case 'angle':
+        this.setAngle(v[0]);
+        break;
+      case 'width':
+        this.setWidth(v[0]);
+        break;
+      case 'height':
+        this.setHeight(v[0]);
+        break;
+    }
+  }
+
+  /** True once a tween of this tag has run to its end (false when never started). */
+  tweenFinished(tag: string): boolean {
+    return this.s.tweensDone.includes(tag);
+  }
+  tweenRunning(tag: string): boolean {
+    return this.s.tweens.some((t) => t.tag === tag);
+  }
+
+  /**
+   * Starts (or restarts) a shake. `args` are (duration, …) as the scene gives them; we read
+   * the second and third as the horizontal and vertical amplitude in pixels and the fourth
+   * as the angle amplitude in degrees; with `withScale`, the fifth as a scale amplitude.
+   * A shake started while one runs keeps the rest pose it already has.
+   */
+  startShake(args: (number | boolean)[], withScale = false): void {
+    if (!this.has('shake')) return;
+    const duration = typeof args[0] === 'number' ? args[0] : 0;
+    const rest = this.s.shake?.rest ?? {
+      x: this.s.x,
+      y: this.s.y,
+      angle: this.s.angle,
+      width: this.s.width,
+      height: this.s.height,
+    };
+    this.s.shake = { duration, elapsed: 0, args: [...args], withScale, rest: { ...rest } };
+  }
+  get shaking(): boolean {
+    return this.s.shake !== null;
+  }
+
+  /** Typewriter: whether the whole text shows (false in the frame the text was set). */
+  typewriterFinished(): boolean {
+    const tw = this.s.typewriter;
+    if (!tw) return true;
+    if (tw.restart) return false;
+    return tw.shown >= this.s.text.length;
+  }
+
+  // ---- video ---------------------------------------------------------------
+
+  play(): void {
+    if (this.s.video) this.s.video.playing = true;
+  }
+  pause(): void {
+    if (this.s.video) this.s.video.playing = false;
+  }
+  setPlaybackSpeed(speed: number): void {
+    if (this.s.video) this.s.video.speed = speed;
+  }
+  get volume(): number {
+    return this.s.video?.volume ?? 0;
+  }
+  setVolume(v: number): void {
+    if (this.s.video) this.s.video.volume = Math.max(0, Math.min(100, v));
+  }
+
+  destroy(): void {
+    this.owner.destroy(this);
+  }
+}
+
+export function makeInstanceState(def: ObjectDef, id: number, layer: string): InstanceState {
+  const frame0 = def.animations?.[0]?.frames[0];
+  return {
+    id,
+    object: def.name,
+    layer,
+    depth: def.depth ?? 0,
+    x: 0,
+    y: 0,
+    angle: 0,
+    width: def.width ?? frame0?.width ?? 0,
+    height: def.height ?? frame0?.height ?? 0,
+    opacity: 255,
+    visible: true,
+    tint: null,
+    animation: 0,
+    frame: 0,
+    frameTime: 0,
+    animPaused: false,
+    animSpeed: 1,
+    text: def.text ?? '',
+    style: def.style ? { ...def.style } : null,
+    vars: structuredClone(def.variables ?? {}),
+    off: [],
+    tweens: [],
+    tweensDone: [],
+    typewriter: def.behaviours.includes('typewriter') ? { shown: 0, elapsed: 0, restart: false } : null,
+    shake: null,
+    drag: null,
+    anchor: null,
+    panel: def.kind === 'panelButton' ? { enabled: true, label: def.panel?.label ?? '' } : null,
+    video: def.kind === 'video' ? { playing: false, speed: 1, volume: 100, time: 0 } : null,
+  };
+}

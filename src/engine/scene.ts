@@ -1,0 +1,219 @@
+import { Instance, makeInstanceState, type InstanceState } from './instance';
+import type { CameraState, InstanceRecord, ObjectDef, Point, SceneRecord, VarStruct } from './types';
+
+export interface LayerState {
+  name: string;
+  visible: boolean;
+  camera: CameraState;
+}
+
+/** A pending wait: which continuation runs, when, and what it carries. */
+export interface WaitState {
+  id: string;
+  /** Scene time at which it falls due. */
+  due: number;
+  /** Start order, so waits due in one frame run in the order they were started. */
+  seq: number;
+  /** Carried picks: object name → instance ids. */
+  picks: Record<string, number[]>;
+  locals: Record<string, number | string | boolean>;
+}
+
+export interface OnceMemory {
+  frame: number;
+  held: boolean;
+}
+
+export const DESIGN_WIDTH = 1920;
+export const DESIGN_HEIGHT = 1080;
+
+/** One run of a scene: its instances, layers, variables, timers, waits and trigger memory. */
+export class SceneRuntime {
+  readonly objects = new Map<string, ObjectDef>();
+  readonly groups: Record<string, string[]>;
+  instances: Instance[] = [];
+  private byObject = new Map<string, Instance[]>();
+  layers: LayerState[] = [];
+  vars: VarStruct = {};
+  timers: Record<string, number> = {};
+  waits: WaitState[] = [];
+  once: Record<string, OnceMemory> = {};
+  links: [number, number][] = [];
+  /** Frames run in this scene; 1 during the first frame. */
+  frame = 0;
+  time = 0;
+  nextId = 1;
+  nextWaitSeq = 1;
+  cursor = 'default';
+
+  constructor(
+    readonly record: SceneRecord,
+    projectObjects: ObjectDef[],
+    readonly imageSizes: Record<string, { width: number; height: number }>,
+    /** Run number, used to ignore presses begun before this scene started. */
+    readonly serial: number,
+  ) {
+    for (const o of projectObjects) this.objects.set(o.name, o);
+    for (const o of record.objects ?? []) this.objects.set(o.name, o);
+    this.groups = record.groups ?? {};
+  }
+
+  /** Builds the scene afresh from its record. */
+  buildFromRecord(): void {
+    const names = new Set(this.record.layers.map((l) => l.name));
+    const layerRecords = names.has('') ? this.record.layers : [{ name: '', visible: true }, ...this.record.layers];
+    this.layers = layerRecords.map((l) => ({
+      name: l.name,
+      visible: l.visible,
+      camera: { x: DESIGN_WIDTH / 2, y: DESIGN_HEIGHT / 2, zoom: 1, ...l.camera },
+    }));
+    this.vars = structuredClone(this.record.variables ?? {});
+    for (const rec of this.record.instances) this.placeFromRecord(rec);
+  }
+
+  private placeFromRecord(rec: InstanceRecord): Instance | undefined {
+    const inst = this.create(rec.object, rec.x, rec.y, rec.layer ?? '');
+    if (!inst) return undefined;
+    const s = inst.s;
+    if (rec.depth !== undefined) s.depth = rec.depth;
+    if (rec.animation !== undefined) inst.setAnimation(rec.animation);
+    if (rec.frame !== undefined) s.frame = rec.frame;
+    if (rec.width !== undefined) s.width = rec.width;
+    if (rec.height !== undefined) s.height = rec.height;
+    if (rec.angle !== undefined) s.angle = rec.angle;
+    if (rec.opacity !== undefined) s.opacity = rec.opacity;
+    if (rec.visible !== undefined) s.visible = rec.visible;
+    if (rec.text !== undefined) s.text = rec.text;
+    if (rec.tint !== undefined) s.tint = rec.tint;
+    if (rec.style && s.style) s.style = { ...s.style, ...rec.style };
+    if (rec.variables) Object.assign(s.vars, structuredClone(rec.variables));
+    if (s.anchor) s.anchor = { right: DESIGN_WIDTH - s.x, top: s.y };
+    return inst;
+  }
+
+  /** Creates an instance at a position; undefined when the object is unknown. */
+  create(object: string, x: number, y: number, layer = ''): Instance | undefined {
+    const def = this.objects.get(object);
+    if (!def) return undefined;
+    const s = makeInstanceState(def, this.nextId++, layer);
+    s.x = x;
+    s.y = y;
+    const inst = this.adopt(def, s);
+    if (!s.width || !s.height) {
+      const b = inst.baseSize();
+      if (!s.width) s.width = b.width;
+      if (!s.height) s.height = b.height;
+    }
+    if (def.behaviours.includes('anchor')) s.anchor = { right: DESIGN_WIDTH - x, top: y };
+    return inst;
+  }
+
+  /** Puts an instance state (new or restored) into the scene. */
+  adopt(def: ObjectDef, s: InstanceState): Instance {
+    const inst = new Instance(def, s, this.imageSizes, this);
+    this.instances.push(inst);
+    let list = this.byObject.get(s.object);
+    if (!list) this.byObject.set(s.object, (list = []));
+    list.push(inst);
+    return inst;
+  }
+
+  destroy(inst: Instance): void {
+    if (!inst.alive) return;
+    inst.alive = false;
+    this.instances = this.instances.filter((i) => i !== inst);
+    const list = this.byObject.get(inst.object);
+    if (list) this.byObject.set(inst.object, list.filter((i) => i !== inst));
+    this.links = this.links.filter(([a, b]) => a !== inst.id && b !== inst.id);
+  }
+
+  /** The instances of an object, in instance order (layout order, then creation order). */
+  of(object: string): Instance[] {
+    return this.byObject.get(object) ?? [];
+  }
+
+  /** Object names of a group, or the name itself when it is an object. */
+  expand(name: string): string[] {
+    return this.groups[name] ?? [name];
+  }
+
+  byId(id: number): Instance | undefined {
+    return this.instances.find((i) => i.id === id);
+  }
+
+  // ---- links ---------------------------------------------------------------
+
+  link(a: Instance, b: Instance): void {
+    if (a === b || !a.alive || !b.alive) return;
+    const exists = this.links.some(([x, y]) => (x === a.id && y === b.id) || (x === b.id && y === a.id));
+    if (!exists) this.links.push([a.id, b.id]);
+  }
+
+  unlink(a: Instance, b: Instance): void {
+    this.links = this.links.filter(([x, y]) => !((x === a.id && y === b.id) || (x === b.id && y === a.id)));
+  }
+
+  /** Instances of `object` linked to `inst`, in instance order. */
+  linked(inst: Instance, object: string): Instance[] {
+    const ids = new Set<number>();
+    for (const [a, b] of this.links) {
+      if (a === inst.id) ids.add(b);
+      if (b === inst.id) ids.add(a);
+    }
+    return this.of(object).filter((i) => ids.has(i.id));
+  }
+
+  // ---- layers and cameras --------------------------------------------------
+
+  layer(name: string): LayerState | undefined {
+    return this.layers.find((l) => l.name === name);
+  }
+
+  setLayerVisible(name: string, visible: boolean): void {
+    const l = this.layer(name);
+    if (l) l.visible = visible;
+  }
+
+  camera(layer = ''): CameraState {
+    return (this.layer(layer) ?? this.layers[0]).camera;
+  }
+
+  /** Screen (game-area) point → coordinates of a layer. */
+  screenToLayer(p: Point, layer: string, viewport: { width: number; height: number }): Point {
+    const c = this.camera(layer);
+    return { x: c.x + (p.x - viewport.width / 2) / c.zoom, y: c.y + (p.y - viewport.height / 2) / c.zoom };
+  }
+
+  layerToScreen(p: Point, layer: string, viewport: { width: number; height: number }): Point {
+    const c = this.camera(layer);
+    return { x: (p.x - c.x) * c.zoom + viewport.width / 2, y: (p.y - c.y) * c.zoom + viewport.height / 2 };
+  }
+
+  /** Zooms a layer's camera to `zoom` about an anchor that keeps its place on the screen. */
+  zoomAbout(layer: string, zoom: number, ax: number, ay: number): void {
+    const c = this.camera(layer);
+    if (!zoom) return;
+    c.x = ax + ((c.x - ax) * c.zoom) / zoom;
+    c.y = ay + ((c.y - ay) * c.zoom) / zoom;
+    c.zoom = zoom;
+  }
+
+  /** Stacking index of a layer: the base layer first, then the record's order. */
+  layerIndex(name: string): number {
+    const i = this.layers.findIndex((l) => l.name === name);
+    return i < 0 ? 0 : i;
+  }
+
+  // ---- timers --------------------------------------------------------------
+
+  startTimer(name: string): void {
+    this.timers[name] = 0;
+  }
+  removeTimer(name: string): void {
+    delete this.timers[name];
+  }
+  /** Seconds on a timer; undefined when removed or never started. */
+  timer(name: string): number | undefined {
+    return Object.prototype.hasOwnProperty.call(this.timers, name) ? this.timers[name] : undefined;
+  }
+}

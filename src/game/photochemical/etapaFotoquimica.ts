@@ -1,0 +1,4 @@
+import { standIn } from '../shell/standIn';
+import type { SceneModule } from '../sceneModule';
+
+export const etapaFotoquimicaScene: SceneModule = standIn('9.Etapa_fotoquimica', { scene: '10. Fixacao_do_Carbono' });
