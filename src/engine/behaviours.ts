@@ -123,6 +123,7 @@ export function stepShakes(scene: SceneRuntime, dt: number): void {
     const sh = inst.s.shake;
     if (!sh) continue;
     sh.elapsed += dt;
+    sh.clock += dt;
     const r = sh.rest;
     if (sh.elapsed >= sh.duration) {
       inst.s.shake = null;
@@ -130,7 +131,7 @@ export function stepShakes(scene: SceneRuntime, dt: number): void {
       continue;
     }
     const num = (i: number) => (typeof sh.args[i] === 'number' ? (sh.args[i] as number) : 0);
-    const t = sh.elapsed;
+    const t = sh.clock;
     const phase = inst.id * 1.7;
     inst.s.x = r.x + num(1) * Math.sin(t * 71 + phase);
     inst.s.y = r.y + num(2) * Math.sin(t * 83 + phase * 1.3);

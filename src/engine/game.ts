@@ -366,6 +366,8 @@ export class Game {
     scene.nextWaitSeq = st.nextWaitSeq;
     scene.cursor = st.cursor;
     for (const s of st.instances) scene.adopt(scene.objects.get(s.object)!, s);
+    // A save is taken during a frame's events; finish that frame's end as it would have.
+    applyTypewriterRestarts(scene);
     this.globals = structuredClone(snap.globals);
     this.random.state = snap.random;
     this.scene = scene;

@@ -25,6 +25,8 @@ export interface TypewriterState {
 export interface ShakeState {
   duration: number;
   elapsed: number;
+  /** Runs on across restarts, so a shake ordered every frame keeps moving. */
+  clock: number;
   /** The arguments as the scene gave them (duration first). */
   args: (number | boolean)[];
   withScale: boolean;
@@ -486,7 +488,8 @@ export class Instance {
       width: this.s.width,
       height: this.s.height,
     };
-    this.s.shake = { duration, elapsed: 0, args: [...args], withScale, rest: { ...rest } };
+    const clock = this.s.shake?.clock ?? 0;
+    this.s.shake = { duration, elapsed: 0, clock, args: [...args], withScale, rest: { ...rest } };
   }
   get shaking(): boolean {
     return this.s.shake !== null;

@@ -80,6 +80,7 @@ const instance = z
       .object({
         duration: num,
         elapsed: num,
+        clock: num,
         args: z.array(z.union([num, z.boolean()])),
         withScale: z.boolean(),
         rest: pose,
@@ -159,6 +160,13 @@ export interface Snapshot {
   };
 }
 
+/** Whether any object in parsed JSON carries a key that could reach a prototype. */
+function hasForbiddenKey(value: unknown): boolean {
+  if (Array.isArray(value)) return value.some(hasForbiddenKey);
+  if (value === null || typeof value !== 'object') return false;
+  return Object.keys(value).some((k) => FORBIDDEN_KEYS.has(k) || hasForbiddenKey((value as Record<string, unknown>)[k]));
+}
+
 /**
  * Parses a stored snapshot. JSON.parse creates "__proto__" as an own data key (never a
  * prototype), and the schema then refuses it, so nothing read can set a prototype.
@@ -170,6 +178,7 @@ export function parseSnapshot(raw: string): Snapshot | undefined {
   } catch {
     return undefined;
   }
+  if (hasForbiddenKey(data)) return undefined;
   const result = snapshotSchema.safeParse(data);
   return result.success ? (result.data as Snapshot) : undefined;
 }

@@ -1,0 +1,157 @@
+import { describe, expect, it } from 'vitest';
+import { harnessFor, scene } from './fixture';
+
+const oneBox = [{ object: 'box', x: 100, y: 100 }];
+
+/** A frame clock with ±30 % jitter around the nominal rate, deterministic. */
+function jittered(fps: number, frames: number): number[] {
+  return Array.from({ length: frames }, (_, i) => (1 / fps) * (1 + 0.3 * Math.sin(i * 12.9898)));
+}
+
+describe('tweens', () => {
+  it.each([20, 30, 60])('land exactly on the target at %i fps with jittered frame times', (fps) => {
+    const h = harnessFor([scene('s', oneBox)], {
+      s: {
+        events: (e) =>
+          e.event((ev) => {
+            if (!ev.sceneStart()) return;
+            ev.do('box', (b) => b.tween('move', 'position', [333.3, 777.7], 0.7));
+            ev.do('box', (b) => b.tween('fade', 'opacity', 30, 0.45));
+          }),
+      },
+    }).start();
+    h.step(1);
+    for (const dt of jittered(fps, fps)) h.stepSeconds(dt);
+    const [b] = h.instances('box');
+    expect([b.x, b.y, b.opacity]).toEqual([333.3, 777.7, 30]);
+    expect(h.game.scene.of('box')[0].tweenFinished('move')).toBe(true);
+    expect(h.game.scene.of('box')[0].tweenFinished('never')).toBe(false);
+  });
+
+  it('a tween under a running tag replaces it from the current value; other tags never interfere', () => {
+    const h = harnessFor([scene('s', [...oneBox, { object: 'box', x: 0, y: 0 }])], {
+      s: {
+        events: (e) =>
+          e.event((ev) => {
+            const f = ev.scene.frame;
+            if (f === 1) ev.do('box', (b) => b.tween('t', 'x', 1100, 1));
+            if (f === 31) ev.pick('box', (b) => b.y === 100) && ev.do('box', (b) => b.tween('t', 'x', 0, 1));
+          }),
+      },
+    }).start();
+    h.step(31);
+    const mid = h.instances('box')[0].x;
+    h.advance(2);
+    expect(mid).toBeCloseTo(600, 6);
+    expect(h.instances('box').map((b) => b.x)).toEqual([0, 1100]);
+  });
+
+  it('deletes the instance at the end when asked', () => {
+    const h = harnessFor([scene('s', oneBox)], {
+      s: { events: (e) => e.event((ev) => ev.sceneStart() && ev.do('box', (b) => b.tween('t', 'opacity', 0, 0.2, { destroyAtEnd: true }))) },
+    }).start();
+    h.advance(0.1);
+    expect(h.instances('box')).toHaveLength(1);
+    h.advance(0.2);
+    expect(h.instances('box')).toHaveLength(0);
+  });
+});
+
+describe('typewriter', () => {
+  it('restarts from empty on every set (same text too), reads the whole text at once, finishes after typing', () => {
+    const finished: boolean[] = [];
+    const h = harnessFor([scene('s', [{ object: 'label', x: 0, y: 0 }])], {
+      s: {
+        events: (e) =>
+          e.event((ev) => {
+            const f = ev.scene.frame;
+            if (f === 1 || f === 40) ev.do('label', (l) => l.setText('abc def'));
+            if (f === 1) expect(ev.text('label')).toBe('abc def');
+            finished.push(ev.first('label')!.typewriterFinished());
+          }),
+      },
+    }).start();
+    h.step(1);
+    expect(h.instances('label')[0].shownText).toBe('');
+    h.step(6); // 6 frames at 60 fps = 0.1 s → 3 characters
+    expect(h.instances('label')[0].shownText).toBe('abc');
+    h.step(33);
+    expect(finished[38]).toBe(true);
+    expect(finished[39]).toBe(false); // set again on frame 40
+    h.step(1);
+    expect(h.instances('label')[0].shownText).toBe('');
+  });
+
+  it('wraps a word that would not fit with a line break in place of the space', () => {
+    const h = harnessFor([scene('s', [{ object: 'label', x: 0, y: 0 }])], {
+      s: { events: (e) => e.event((ev) => ev.sceneStart() && ev.do('label', (l) => l.setText('aaaa bbbb cccc dddd eeee'))) },
+    }).start();
+    h.advance(2);
+    // 20 px text, about 10 px a character, in a 200 px box: two words and a half fit a line.
+    const shown = h.instances('label')[0].shownText;
+    expect(shown).toBe('aaaa bbbb cccc dddd\neeee');
+    expect(h.instances('label')[0].text).toBe('aaaa bbbb cccc dddd eeee');
+  });
+
+  it('an emptied text counts as finished from the next frame', () => {
+    const finished: boolean[] = [];
+    const h = harnessFor([scene('s', [{ object: 'label', x: 0, y: 0, text: 'long text here' }])], {
+      s: {
+        events: (e) =>
+          e.event((ev) => {
+            if (ev.scene.frame === 2) ev.do('label', (l) => l.setText(''));
+            finished.push(ev.first('label')!.typewriterFinished());
+          }),
+      },
+    }).start();
+    h.step(3);
+    expect(finished).toEqual([false, false, true]);
+  });
+});
+
+describe('shake', () => {
+  it('restarted every frame it neither drifts nor freezes, and returns exactly to its rest pose', () => {
+    const xs: number[] = [];
+    const h = harnessFor([scene('s', [{ object: 'box', x: 283, y: 100, angle: 283 }])], {
+      s: {
+        events: (e) =>
+          e.event((ev) => {
+            if (ev.scene.frame <= 120) ev.do('box', (b) => b.startShake([1, 5, 5, 3, 1, true]));
+            xs.push(ev.x('box'));
+          }),
+      },
+    }).start();
+    h.step(120);
+    const moving = new Set(xs.slice(10).map((x) => x.toFixed(6)));
+    expect(moving.size).toBeGreaterThan(20);
+    expect(Math.max(...xs.map((x) => Math.abs(x - 283)))).toBeLessThanOrEqual(5);
+    h.advance(1.1);
+    const [b] = h.instances('box');
+    expect([b.x, b.y, b.angle]).toEqual([283, 100, 283]);
+  });
+
+  it('switched off, it does not move the instance', () => {
+    const h = harnessFor([scene('s', oneBox)], {
+      s: {
+        events: (e) =>
+          e.event((ev) => {
+            if (!ev.sceneStart()) return;
+            ev.do('box', (b) => {
+              b.setBehaviour('shake', false);
+              b.startShake([1, 5, 5, 3]);
+            });
+          }),
+      },
+    }).start();
+    h.advance(0.5);
+    expect(h.instances('box')[0].x).toBe(100);
+  });
+});
+
+describe('animations', () => {
+  it('advance by time, and a hidden sprite keeps its frame', () => {
+    const h = harnessFor([scene('s', [...oneBox, { object: 'box', x: 0, y: 0, visible: false }])], { s: { events: () => {} } }).start();
+    h.advance(0.15);
+    expect(h.instances('box').map((b) => b.animationFrame)).toEqual([1, 0]);
+  });
+});

@@ -1,0 +1,246 @@
+import { describe, expect, it } from 'vitest';
+import { continuations, timeline } from '../../src/engine/chain';
+import type { Ev } from '../../src/engine/events';
+import { harnessFor, scene } from './fixture';
+
+const boxes = (n: number) => Array.from({ length: n }, (_, i) => ({ object: 'box', x: 100 + i * 100, y: 100 }));
+
+describe('once-triggers', () => {
+  it.each([
+    // pattern of frames on which the other conditions hold → frames on which it fires
+    ['held', [1, 1, 1, 1], [1, 0, 0, 0]],
+    ['intermittent', [1, 0, 1, 1, 0, 1], [1, 0, 1, 0, 0, 1]],
+    ['late start', [0, 0, 1, 1], [0, 0, 1, 0]],
+  ])('%s', (_name, holds, expected) => {
+    const fired: number[] = [];
+    let frame = 0;
+    const h = harnessFor([scene('s')], {
+      s: {
+        events: (e) => {
+          const f = frame++;
+          e.event((ev) => {
+            if (holds[f] && ev.once('site')) fired.push(f);
+          });
+        },
+      },
+    }).start();
+    h.step(holds.length);
+    expect(holds.map((_, f) => (fired.includes(f) ? 1 : 0))).toEqual(expected);
+  });
+
+  it('holds for every turn of a loop within one frame, then not while still reached', () => {
+    let count = 0;
+    const h = harnessFor([scene('s', boxes(3))], {
+      s: { events: (e) => e.event((ev) => ev.forEach('box', (turn) => turn.once('loop') && count++)) },
+    }).start();
+    h.step(1);
+    expect(count).toBe(3);
+    h.step(3);
+    expect(count).toBe(3);
+  });
+
+  it('re-arms when its event is not reached for a frame', () => {
+    let reach = true;
+    let count = 0;
+    const h = harnessFor([scene('s')], {
+      s: { events: (e) => e.event((ev) => reach && ev.once('x') && count++) },
+    }).start();
+    h.step(2);
+    reach = false;
+    h.step(1);
+    reach = true;
+    h.step(2);
+    expect(count).toBe(2);
+  });
+});
+
+describe('picking', () => {
+  it('narrows, reads the first picked instance, and reads 0 with none picked', () => {
+    const reads: number[] = [];
+    const h = harnessFor([scene('s', boxes(3))], {
+      s: {
+        events: (e) =>
+          e.event((ev) => {
+            ev.pick('box', (i) => i.x > 150);
+            reads.push(ev.x('box'));
+            ev.pick('box', (i) => i.x > 1000);
+            reads.push(ev.x('box'), ev.point('box', 'missing').y);
+          }),
+      },
+    }).start();
+    h.step(1);
+    expect(reads).toEqual([200, 0, 0]);
+  });
+
+  it('a created instance is the picked one for the rest of the event and seen by later events', () => {
+    const seen: number[] = [];
+    const h = harnessFor([scene('s', boxes(1))], {
+      s: {
+        events: (e) => {
+          e.event((ev) => {
+            if (!ev.sceneStart()) return;
+            ev.create('box', 500, 50);
+            ev.do('box', (i) => i.setOpacity(10));
+          });
+          e.event((ev) => seen.push(ev.list('box').length));
+        },
+      },
+    }).start();
+    h.step(1);
+    expect(seen).toEqual([2]);
+    expect(h.instances('box').map((b) => b.opacity)).toEqual([255, 10]);
+  });
+});
+
+describe('waits', () => {
+  it('carries the picked instances, dropping one deleted meanwhile; other objects are taken afresh', () => {
+    const carried: number[][] = [];
+    const h = harnessFor([scene('s', [...boxes(3), { object: 'label', x: 0, y: 0 }])], {
+      s: {
+        events: (e) =>
+          e.event((ev) => {
+            if (!ev.sceneStart()) return;
+            ev.pick('box', (i) => i.x >= 200);
+            ev.locals.tag = 'kept';
+            ev.wait('later', 1);
+          }),
+        continuations: {
+          later: (ev: Ev) => {
+            carried.push(ev.list('box').map((i) => i.x), [ev.list('label').length], [ev.locals.tag === 'kept' ? 1 : 0]);
+          },
+        },
+      },
+    }).start();
+    h.step(10);
+    h.game.scene.of('box')[1].destroy();
+    h.game.scene.create('label', 0, 0);
+    h.advance(1);
+    expect(carried).toEqual([[300], [2], [1]]);
+  });
+
+  it('runs waits due in one frame in the order they were started, before the events', () => {
+    const order: string[] = [];
+    const h = harnessFor([scene('s')], {
+      s: {
+        events: (e) =>
+          e.event((ev) => {
+            order.push('events');
+            if (!ev.sceneStart()) return;
+            ev.wait('b', 0.5);
+            ev.wait('a', 0.49);
+          }),
+        continuations: { a: () => order.push('a'), b: () => order.push('b') },
+      },
+    }).start();
+    h.step(1);
+    order.length = 0;
+    h.stepSeconds(0.05).stepSeconds(0.05).stepSeconds(0.05).stepSeconds(0.05).stepSeconds(0.05);
+    h.stepSeconds(0.05).stepSeconds(0.05).stepSeconds(0.05).stepSeconds(0.05).stepSeconds(0.05);
+    expect(order.filter((x) => x !== 'events')).toEqual(['b', 'a']);
+    expect(order.indexOf('b')).toBeLessThan(order.lastIndexOf('events'));
+  });
+
+  it.each([20, 30, 60])('a chain step runs at exactly the sum of the delays before it (%i fps)', (fps) => {
+    const times: number[] = [];
+    const chain = timeline('c', [
+      [0.1, (e) => times.push(e.base!)],
+      [0.35, (e) => times.push(e.base!)],
+      [0.35, (e) => times.push(e.scene.time)],
+      [2.7, (e) => times.push(e.base!)],
+    ]);
+    const h = harnessFor([scene('s')], {
+      s: { events: (e) => e.event((ev) => ev.sceneStart() && chain.start(ev)), continuations: continuations(chain) },
+    }, { fps }).start();
+    h.advance(4);
+    expect(times[0]).toBeCloseTo(1 / fps + 0.1, 9);
+    expect(times[1]).toBeCloseTo(1 / fps + 0.35, 9);
+    expect(times[3]).toBeCloseTo(1 / fps + 2.7, 9);
+    expect(times[2]).toBeGreaterThanOrEqual(times[1] - 1e-9);
+  });
+
+  it('refuses a wait whose continuation is not registered', () => {
+    const h = harnessFor([scene('s')], { s: { events: (e) => e.event((ev) => ev.wait('nope', 1)) } }).start();
+    expect(() => h.step(1)).toThrow(/nope/);
+  });
+});
+
+describe('timers', () => {
+  it('an absent or removed timer makes every comparison false', () => {
+    const results: boolean[][] = [];
+    const h = harnessFor([scene('s')], {
+      s: {
+        events: (e) =>
+          e.event((ev) => {
+            const f = ev.scene.frame;
+            if (f === 2) ev.startTimer('t');
+            if (f === 4) ev.removeTimer('t');
+            results.push([ev.timer('t', (s) => s <= 8), ev.timer('t', (s) => s >= 0)]);
+          }),
+      },
+    }).start();
+    h.step(5);
+    expect(results).toEqual([
+      [false, false],
+      [true, true],
+      [true, true],
+      [false, false],
+      [false, false],
+    ]);
+  });
+
+  it('a timer restarted in a continuation reads 0 in that frame', () => {
+    let read = -1;
+    let restartFrame = -1;
+    const h = harnessFor([scene('s')], {
+      s: {
+        events: (e) =>
+          e.event((ev) => {
+            if (ev.sceneStart()) {
+              ev.startTimer('t');
+              ev.wait('restart', 0.5);
+            }
+            if (ev.scene.frame === restartFrame) read = ev.scene.timer('t') ?? -1;
+          }),
+        continuations: {
+          restart: (ev) => {
+            restartFrame = ev.scene.frame;
+            ev.startTimer('t');
+          },
+        },
+      },
+    }).start();
+    h.step(40);
+    expect(restartFrame).toBe(31);
+    expect(read).toBe(0);
+  });
+});
+
+describe('scene changes', () => {
+  it('apply after the frame’s events; the old scene goes with its waits', () => {
+    const log: string[] = [];
+    const h = harnessFor([scene('a', boxes(2)), scene('b')], {
+      a: {
+        events: (e) => {
+          e.event((ev) => {
+            if (ev.sceneStart()) ev.wait('w', 0.1);
+            if (ev.scene.frame === 2) ev.goTo('b');
+          });
+          e.event(() => log.push('a-after-request'));
+        },
+        continuations: { w: () => log.push('old wait ran') },
+      },
+      b: { events: (e) => e.event((ev) => ev.sceneStart() && log.push('b-start')) },
+    }).start();
+    h.step(2);
+    expect(h.scene()).toBe('b');
+    expect(h.instances('box')).toHaveLength(0);
+    h.advance(1);
+    expect(log).toEqual(['a-after-request', 'a-after-request', 'b-start']);
+  });
+
+  it('clamps a long frame to 1/20 s', () => {
+    const h = harnessFor([scene('s')], { s: { events: () => {} } }).start();
+    h.stepSeconds(3);
+    expect(h.game.scene.time).toBeCloseTo(0.05, 12);
+  });
+});

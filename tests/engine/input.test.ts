@@ -1,0 +1,108 @@
+import { describe, expect, it } from 'vitest';
+import { overlapsPair, type Ev } from '../../src/engine/events';
+import { harnessFor, scene } from './fixture';
+
+describe('press tests', () => {
+  it('a hidden touch button counts as pressed; a switched-off one never does', () => {
+    const pressed: number[] = [];
+    const h = harnessFor(
+      [scene('s', [{ object: 'box', x: 100, y: 100, visible: false }, { object: 'box', x: 100, y: 100 }])],
+      {
+        s: {
+          events: (e) =>
+            e.event((ev) => {
+              if (ev.sceneStart()) ev.game.scene.of('box')[1].setBehaviour('touchButton', false);
+              if (ev.touchPressed('box')) pressed.push(...ev.list('box').map((b) => b.id));
+            }),
+        },
+      },
+    ).start();
+    h.step(1);
+    h.press('box', 0);
+    expect(pressed).toEqual([1]);
+  });
+
+  it('a drag starts only inside the mask, follows the press and stops when switched off', () => {
+    let dragOff = false;
+    const h = harnessFor([scene('s', [{ object: 'piece', x: 500, y: 500 }])], {
+      s: { events: (e) => e.event((ev) => dragOff && ev.do('piece', (p) => p.setBehaviour('drag', false))) },
+    }).start();
+    h.step(1);
+    // Right half of the image is outside the mask.
+    h.pressAt(575, 550).pointerTo(875, 550).step(1).release();
+    expect(h.instances('piece')[0].x).toBe(500);
+    h.pressAt(525, 550).pointerTo(825, 650).step(1);
+    expect([h.instances('piece')[0].x, h.instances('piece')[0].y]).toEqual([800, 600]);
+    dragOff = true;
+    h.step(1);
+    dragOff = false;
+    h.pointerTo(900, 900).step(1);
+    expect(h.instances('piece')[0].x).toBe(800);
+  });
+
+  it('a panel button reports a press while held and a click on release; disabling stops both at once', () => {
+    const log: string[] = [];
+    let disableAt = -1;
+    const h = harnessFor([scene('s', [{ object: 'button', x: 100, y: 100 }])], {
+      s: {
+        events: (e: Ev) => {
+          e.event((ev) => ev.buttonPressed('button') && log.push(`p${ev.scene.frame}`));
+          e.event((ev) => {
+            if (ev.scene.frame === disableAt) ev.do('button', (b) => b.setEnabled(false));
+          });
+          e.event((ev) => ev.buttonClicked('button') && log.push(`c${ev.scene.frame}`));
+        },
+      },
+    }).start();
+    h.step(1);
+    h.tap('button');
+    expect(log).toEqual(['p2', 'c3']);
+    log.length = 0;
+    disableAt = h.game.scene.frame + 2;
+    h.tap('button');
+    expect(log).toEqual(['p4']);
+  });
+
+  it('a press begun before the scene started does not count until released', () => {
+    const presses: string[] = [];
+    const h = harnessFor([scene('a'), scene('b', [{ object: 'box', x: 100, y: 100 }])], {
+      a: { events: (e) => e.event((ev) => ev.scene.frame === 2 && ev.goTo('b')) },
+      b: { events: (e) => e.event((ev) => ev.touchPressed('box') && presses.push('pressed')) },
+    }).start();
+    h.step(1);
+    h.pressAt(120, 120).step(3);
+    expect(h.scene()).toBe('b');
+    expect(presses).toEqual([]);
+    h.release().pressAt(120, 120);
+    expect(presses).toEqual(['pressed']);
+  });
+
+  it('a hidden instance takes part in overlap tests', () => {
+    let hit = false;
+    const h = harnessFor(
+      [scene('s', [{ object: 'box', x: 0, y: 0, visible: false }, { object: 'piece', x: 30, y: 30 }])],
+      { s: { events: (e) => e.event((ev) => (hit = ev.overlaps('box', 'piece'))) } },
+    ).start();
+    h.step(1);
+    expect(hit).toBe(true);
+  });
+
+  it('overlap of touching edges counts; a turned mask is tested turned', () => {
+    const results: boolean[] = [];
+    const h = harnessFor(
+      [scene('s', [{ object: 'box', x: 0, y: 0 }, { object: 'box', x: 40, y: 0 }, { object: 'box', x: 0, y: 300, angle: 45 }, { object: 'box', x: 35, y: 300 }])],
+      {
+        s: {
+          events: (e) =>
+            e.event((ev) => {
+              const [a, b, c, d] = ev.scene.of('box');
+              results.push(overlapsPair(a, b), overlapsPair(c, d));
+            }),
+        },
+      },
+    ).start();
+    h.step(1);
+    // Unturned, the 40x40 box would reach x = 40; turned 45° about its corner it reaches 28.3.
+    expect(results).toEqual([true, false]);
+  });
+});
