@@ -1,7 +1,9 @@
 import type { SceneLogic } from '../engine/game';
-import type { ObjectDef, ProjectData } from '../engine/types';
+import type { ProjectData } from '../engine/types';
 import { desafioFotossinteseScene } from './challenges/desafioFotossintese';
 import { desafioOrganelaScene } from './challenges/desafioOrganela';
+import { startingGlobalValues } from './project/globals';
+import { projectObjects } from './project/objects';
 import { fixacaoCarbonoScene } from './fixation/fixacaoCarbono';
 import { etapaFotoquimicaScene } from './photochemical/etapaFotoquimica';
 import type { SceneModule } from './sceneModule';
@@ -30,13 +32,11 @@ export const sceneModules: SceneModule[] = [
   germinacaoScene,
 ];
 
-const projectObjects: ObjectDef[] = [];
-
 /** The game's project data: objects, globals, image sizes and the scene records. */
 export const projectData: ProjectData = {
   scenes: sceneModules.map((m) => m.record),
   objects: projectObjects,
-  globals: {},
+  globals: startingGlobalValues,
   imageSizes: {},
 };
 
