@@ -1,9 +1,9 @@
 /** `npm run bench`: the engine's figures, then the browser's where a browser benchmark exists. */
 import { existsSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { dirname, join } from 'node:path';
 
 const here = dirname(fileURLToPath(import.meta.url));
 await import('./engine');
 const browser = join(here, 'browser.ts');
-if (existsSync(browser)) await import('./browser');
+if (existsSync(browser)) await import(pathToFileURL(browser).href);

@@ -139,6 +139,7 @@ export class Game {
     this.frame++;
     scene.frame++;
     scene.time += dt;
+    scene.dt = dt;
     for (const k of Object.keys(scene.timers)) scene.timers[k] += dt;
 
     this.input.sample(this.frame, scene.serial, (t) => this.notePress(t));

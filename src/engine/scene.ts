@@ -45,6 +45,8 @@ export class SceneRuntime {
   nextId = 1;
   nextWaitSeq = 1;
   cursor = 'default';
+  /** The clamped time of the frame now running. */
+  dt = 0;
 
   constructor(
     readonly record: SceneRecord,
@@ -196,6 +198,14 @@ export class SceneRuntime {
     c.x = ax + ((c.x - ax) * c.zoom) / zoom;
     c.y = ay + ((c.y - ay) * c.zoom) / zoom;
     c.zoom = zoom;
+  }
+
+  /**
+   * Zooms by a factor per second of elapsed time (zoom := zoom · speed^dt, with this
+   * frame's clamped dt) about an anchor that keeps its place on the screen.
+   */
+  zoomAtSpeed(layer: string, speed: number, ax: number, ay: number): void {
+    this.zoomAbout(layer, this.camera(layer).zoom * Math.pow(speed, this.dt), ax, ay);
   }
 
   /** Stacking index of a layer: the base layer first, then the record's order. */

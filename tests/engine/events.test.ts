@@ -244,3 +244,28 @@ describe('scene changes', () => {
     expect(h.game.scene.time).toBeCloseTo(0.05, 12);
   });
 });
+
+describe('variables and cameras', () => {
+  it('array helpers do nothing on an empty array and read 0; conversions follow the number rules', async () => {
+    const { removeLast, lastNumber, toBoolean, toNumber } = await import('../../src/engine/vars');
+    const arr: number[] = [4, 7];
+    removeLast(arr);
+    expect([lastNumber(arr), lastNumber([]), toNumber(true), toNumber(false), toBoolean(2), toBoolean(0)]).toEqual([4, 0, 1, 0, true, false]);
+    const empty: number[] = [];
+    removeLast(empty);
+    expect(empty).toEqual([]);
+  });
+
+  it.each([20, 60])('a zoom at a speed per second reaches the same zoom at %i fps, anchor kept on screen', (fps) => {
+    const h = harnessFor([scene('s')], {
+      s: { events: (e) => e.event((ev) => ev.scene.frame > 1 && ev.scene.zoomAtSpeed('', 2, 1200, 700)) },
+    }, { fps }).start();
+    h.step(1);
+    const before = h.game.scene.layerToScreen({ x: 1200, y: 700 }, '', h.game.viewport);
+    h.step(fps * 2);
+    expect(h.camera().zoom).toBeCloseTo(4, 6);
+    const after = h.game.scene.layerToScreen({ x: 1200, y: 700 }, '', h.game.viewport);
+    expect(after.x).toBeCloseTo(before.x, 6);
+    expect(after.y).toBeCloseTo(before.y, 6);
+  });
+});
