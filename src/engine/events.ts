@@ -173,10 +173,15 @@ export class Ev {
   removeTimer(name: string): void {
     this.scene.removeTimer(name);
   }
-  /** Compares a timer; false whenever the timer is removed or was never started. */
+  /**
+   * Compares a timer; false whenever the timer is removed or was never started. The reading
+   * is settled to the nanosecond, the tolerance by which waits fall due: frame times summed
+   * in floating point drift below the mark (360 frames of 1/60 s add up to 5.999999999999984),
+   * and a threshold must hold on the first frame at which its time has elapsed.
+   */
   timer(name: string, test: (seconds: number) => boolean): boolean {
     const t = this.scene.timer(name);
-    return t !== undefined && test(t);
+    return t !== undefined && test(settleTime(t));
   }
 
   // ---- waits ---------------------------------------------------------------
@@ -274,6 +279,11 @@ export class Ev {
   setCursor(look: 'grab' | 'grabbing' | 'default'): void {
     this.scene.cursor = look;
   }
+}
+
+/** A time in seconds rounded to the nanosecond, so float drift of summed frames vanishes. */
+export function settleTime(seconds: number): number {
+  return Math.round(seconds * 1e9) / 1e9;
 }
 
 export function overlapsPair(a: Instance, b: Instance): boolean {
