@@ -276,28 +276,3 @@ const sprites: ObjectDef[] = [
 /** The project-wide objects: 11 text objects, 9 panel buttons and 15 sprites. */
 export const projectObjects: ObjectDef[] = [...textObjects, ...panelButtons, ...sprites];
 
-/** The resources the project-wide objects use, in character-code order. */
-export const projectUsedResources: string[] = [
-  'ADP.png',
-  'ATP.png',
-  'ArchitectsDaughter.ttf',
-  BLACK_BUTTON_HOVERED,
-  BLACK_BUTTON_IDLE,
-  BLACK_BUTTON_PRESSED,
-  'Charm-Regular.ttf',
-  'DURAX.PNG',
-  'Fosfato.png',
-  'NADP2.png',
-  'NADPH.png',
-  'Sunroof & Summer.ttf',
-  'WorkSans-Regular.ttf',
-  'assets\\NewSprite.png',
-  'assets\\NewSprite3.png',
-  'caixa de pergurguntas2.png',
-  'caixa de respostas.png',
-  'logo-velorin.png',
-  'logos_quvazeltra.png',
-  'plano de fundo quiz.png',
-  'proton.0002',
-  'zoom_fixacao_carbono',
-];
