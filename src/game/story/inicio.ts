@@ -1,4 +1,119 @@
-import { standIn } from '../shell/standIn';
+/**
+ * "2.Inicio", the introduction: four pages set up the story on a fixed timeline, typed into
+ * `txt`; 47 s in, the continue button is offered and a completed click on it goes on to
+ * "3.Planetas". The narration stage lives in `txt`'s `Variable`: 1 while the pages run, 2
+ * once they are done. The scene scores nothing, writes no global and never saves.
+ */
+import { continuations, timeline } from '../../engine/chain';
+import type { Ev } from '../../engine/events';
+import type { Instance } from '../../engine/instance';
+import type { ObjectDef, SceneRecord } from '../../engine/types';
 import type { SceneModule } from '../sceneModule';
+import { CONTINUE_LABEL, PAGE_1, PAGE_2, PAGE_3, PAGE_4 } from './inicioContent';
+import { picture, usedResources } from './interludeObjects';
+import { pageRows, type TimedPage } from './narration';
 
-export const inicioScene: SceneModule = standIn('2.Inicio', { scene: '3.Planetas' });
+const WHITE = '255;255;255';
+
+/** Narration stage values of `txt`'s `Variable`. */
+export const STAGE_NARRATING = 1;
+export const STAGE_DONE = 2;
+
+/** The pages with the time, from the first frame, at which each replaces the one before. */
+export const inicioPages: readonly TimedPage[] = [
+  { at: 0, text: PAGE_1 },
+  { at: 12, text: PAGE_2 },
+  { at: 24, text: PAGE_3 },
+  { at: 39, text: PAGE_4 },
+];
+
+/** Seconds from the first frame to the offer of the continue button. */
+export const NARRATION_DONE_AT = 47;
+
+/** The narration chain; every step acts on the `txt` instances picked when it started. */
+const narrationChain = timeline('narracao', [
+  ...pageRows('txt', inicioPages),
+  [NARRATION_DONE_AT, (e) => e.do('txt', (i) => (i.vars.Variable = STAGE_DONE))],
+]);
+
+function stageIs(stage: number): (i: Instance) => boolean {
+  return (i) => i.vars.Variable === stage;
+}
+
+export function inicioRootEvents(e: Ev): void {
+  // 1. Set-up: the button waits hidden and switched off; the narration text turns white
+  // and enters the narrating stage.
+  e.event((ev) => {
+    if (!ev.sceneStart()) return;
+    ev.do('botao2', (b) => {
+      b.setLabel(CONTINUE_LABEL);
+      b.hide();
+      b.setEnabled(false);
+    });
+    ev.sub((s) =>
+      s.do('txt', (t) => {
+        t.setColor(WHITE);
+        t.vars.Variable = STAGE_NARRATING;
+      }),
+    );
+  });
+
+  // 2. Continue: a completed click (a switched-off button reports none before 47 s).
+  e.event((ev) => {
+    if (!ev.buttonClicked('botao2')) return;
+    ev.goTo('3.Planetas');
+  });
+
+  // 3. Narration start: page 1 now, the later pages on the chain.
+  e.event((ev) => {
+    if (!ev.pick('txt', stageIs(STAGE_NARRATING))) return;
+    if (!ev.once('inicio-narracao')) return;
+    narrationChain.start(ev);
+  });
+
+  // 4. Narration done: offer the continue button, once.
+  e.event((ev) => {
+    if (!ev.pick('txt', stageIs(STAGE_DONE))) return;
+    if (!ev.once('inicio-botao')) return;
+    ev.do('botao2', (b) => {
+      b.show();
+      b.setEnabled(true);
+    });
+  });
+}
+
+// ---- layout (1920 by 1080; what the player reads or presses stays within y 108..972) ----
+
+/** Scenery that no event touches: a starfield backdrop and the three candidate planets. */
+const ownObjects: ObjectDef[] = [
+  picture('fundo', 'Planeta-fundo.png'),
+  picture('planeta_1', 'Planeta 1.jpeg'),
+  picture('planeta_2', 'planeta infernia.jpg'),
+  picture('planeta_3', 'planeta 3.png'),
+];
+
+const PLANET_SIZE = 240;
+const PLANET_TOP = 600;
+
+const record: SceneRecord = {
+  name: '2.Inicio',
+  objects: ownObjects,
+  layers: [{ name: '', visible: true }],
+  background: '0;0;0',
+  instances: [
+    { object: 'fundo', x: 0, y: 0, width: 1920, height: 1080, depth: 0 },
+    // The three planets in a row under the text, leaving the bottom right to the button.
+    { object: 'planeta_1', x: 260, y: PLANET_TOP, width: PLANET_SIZE, height: PLANET_SIZE, depth: 1 },
+    { object: 'planeta_2', x: 640, y: PLANET_TOP + 60, width: PLANET_SIZE, height: PLANET_SIZE, depth: 1 },
+    { object: 'planeta_3', x: 1020, y: PLANET_TOP, width: PLANET_SIZE, height: PLANET_SIZE, depth: 1 },
+    // Wide enough for five lines of the longest page at size 42.
+    { object: 'txt', x: 210, y: 150, width: 1500, height: 400, depth: 5 },
+    { object: 'botao2', x: 1540, y: 840, depth: 5 },
+  ],
+  resources: usedResources(ownObjects),
+};
+
+export const inicioScene: SceneModule = {
+  record,
+  logic: { events: inicioRootEvents, continuations: continuations(narrationChain) },
+};
