@@ -1,5 +1,28 @@
-import { createHarness, type Harness } from '../../src/testing/harness';
+import type { SceneLogic } from '../../src/engine/game';
 import type { VarStruct } from '../../src/engine/types';
+import { projectData } from '../../src/game';
+import { SCENE_NAMES } from '../../src/game/project/sceneNames';
+import type { SceneModule } from '../../src/game/sceneModule';
+import { germinacaoScene } from '../../src/game/shell/germinacao';
+import { standIn } from '../../src/game/shell/standIn';
+import { telaInicialScene } from '../../src/game/shell/telaInicial';
+import { createHarness as createGameHarness, type Harness, type HarnessOptions } from '../../src/testing/harness';
+
+/**
+ * The shell on its own: the title screen and the end scene with stand-ins for the ten
+ * scenes between them, so these tests walk the same road whatever the real scenes become.
+ */
+const shellModules: SceneModule[] = [
+  telaInicialScene,
+  ...SCENE_NAMES.slice(1, -1).map((name) => standIn(name)),
+  germinacaoScene,
+];
+const shellProject = { ...projectData, scenes: shellModules.map((m) => m.record) };
+const shellLogic: Record<string, SceneLogic> = Object.fromEntries(shellModules.map((m) => [m.record.name, m.logic]));
+
+export function createHarness(options: HarnessOptions = {}): Harness {
+  return createGameHarness({ project: shellProject, logic: shellLogic, ...options });
+}
 
 export const FLAG_KEY = 'storage/save';
 export const SAVE_KEY = 'save';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { startingGlobals } from '../../src/game/project/globals';
-import { createHarness, type Harness } from '../../src/testing/harness';
-import { FLAG_KEY, SAVE_KEY, pressTogether, savedIn, visible, visibleSpans } from './support';
+import type { Harness } from '../../src/testing/harness';
+import { createHarness, FLAG_KEY, SAVE_KEY, pressTogether, savedIn, visible, visibleSpans } from './support';
 
 const TITLE = '1.Tela_inicial';
 
