@@ -3,6 +3,9 @@
  * credits text and backdrop, a seedling drawing) and its layout on 1920 by 1080. The layer
  * "Layer" holds the summary and the slide; the end menu stands in a column on the right,
  * above the credits view, so it stays usable while the credits are open.
+ *
+ * Of the record form, the light records and the 3D camera fields of the layers are left
+ * out: the game draws flat, and no event touches them.
  */
 import type { ObjectDef, SceneRecord, TextStyle } from '../../engine/types';
 
@@ -19,8 +22,8 @@ export const END_MENU_BUTTONS = [
 ] as const;
 export const CREDITS_VIEW_OBJECTS = ['creditos', 'fundo_quva', 'QUVA', 'DURAX', 'VELORIN'] as const;
 
-/** The fonts the game uses, all under open licences. */
-export const CREDITED_FONTS = ['Work Sans', 'Architects Daughter', 'Charm', 'Fredoka One'] as const;
+/** The faces the game's fonts and bitmap fonts are made from, all under open licences. */
+export const CREDITED_FONTS = ['Work Sans', 'Architects Daughter', 'Charm', 'Fredoka One', 'Press Start 2P'] as const;
 
 export const CREDITS_TEXT = [
   'CRÉDITOS',
@@ -28,7 +31,8 @@ export const CREDITS_TEXT = [
   'Fotonauta: uma aventura sobre a fotossíntese',
   'Roteiro, arte e programação: Equipe Fotonauta',
   '',
-  `Fontes de licença aberta: ${CREDITED_FONTS.slice(0, -1).join(', ')} e ${CREDITED_FONTS[CREDITED_FONTS.length - 1]}`,
+  'Fontes de licença aberta:',
+  `${CREDITED_FONTS.slice(0, -1).join(', ')} e ${CREDITED_FONTS[CREDITED_FONTS.length - 1]}`,
   '',
   'Obrigado por jogar!',
 ].join('\n');

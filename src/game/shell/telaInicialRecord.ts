@@ -1,7 +1,8 @@
 /**
  * The title screen's scene record: its own art objects and their layout on 1920 by 1080.
  * Everything the player must read or press stands between y 120 and 960, which stays in
- * view on wide phone screens (20:9 shows about 864 of the 1080 rows).
+ * view on wide phone screens (20:9 shows about 864 of the 1080 rows). Light records and 3D
+ * camera fields are left out of the record: the game draws flat.
  */
 import type { ObjectDef, SceneRecord, TextStyle } from '../../engine/types';
 
