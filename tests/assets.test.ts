@@ -1,0 +1,231 @@
+import { readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { OUT_DIR, ROOT, buildAssets, imageSources, imageTablesSource, missingFiles } from '../scripts/build-assets';
+import { imagePoints, imageSizes } from '../src/game/project/imageSizes';
+import {
+  FILE_EXCEPTIONS, type ResourceRecord, iconKeys, projectUsedResources, resourceByName, resourceUrl,
+  resources, sceneLoadList,
+} from '../src/game/project/resources';
+
+const images = resources.filter((r) => r.kind === 'image');
+const read = (r: ResourceRecord): Buffer => readFileSync(join(OUT_DIR, r.file));
+const pngSize = (b: Buffer): { width: number; height: number } => ({ width: b.readUInt32BE(16), height: b.readUInt32BE(20) });
+
+describe('resource list', () => {
+  it('holds the counts of the list', () => {
+    const count = (kind: string) => resources.filter((r) => r.kind === kind).length;
+    expect(resources).toHaveLength(188);
+    expect(new Set(resources.map((r) => r.name)).size).toBe(188);
+    expect([count('image'), count('font'), count('bitmapFont'), count('video'), count('audio')]).toEqual([178, 4, 2, 3, 1]);
+    expect(new Set(images.map((r) => r.file)).size).toBe(169);
+    expect(new Set(resources.map((r) => r.file)).size).toBe(179);
+    expect(images.filter((r) => /\.png$/i.test(r.file))).toHaveLength(172);
+    expect(images.filter((r) => /\.jpg$/.test(r.file))).toHaveLength(3);
+    expect(images.filter((r) => /\.jpeg$/.test(r.file))).toHaveLength(3);
+    expect(resources.filter((r) => r.file === r.name)).toHaveLength(131);
+    expect(resources.filter((r) => r.file === `${r.name}.png`)).toHaveLength(22);
+    expect(Object.keys(FILE_EXCEPTIONS)).toHaveLength(15);
+    expect(resources.filter((r) => r.kind === 'video').map((r) => r.file.split('.').pop())).toEqual(['mp4', 'mp4', 'webm']);
+  });
+
+  it('turns smoothing off for exactly the seven pixel-art images', () => {
+    expect(images.filter((r) => r.smoothed === false).map((r) => r.name).sort()).toEqual([
+      '8BitOperatorPlus8Regular_Edited.png2', 'Border.png2', 'Border2.png',
+      'assets\\8BitOperatorPlus8Regular_Edited.png', 'assets\\Small Brown Button_Hovered.png',
+      'assets\\Small Brown Button_Idle.png', 'assets\\Small Brown Button_Pressed.png',
+    ]);
+    expect(images.every((r) => typeof r.smoothed === 'boolean')).toBe(true);
+    expect(resources.filter((r) => r.kind !== 'image').every((r) => r.smoothed === undefined)).toBe(true);
+  });
+
+  it.each([
+    ...Object.entries(FILE_EXCEPTIONS),
+    ['NewSprite11', 'NewSprite17.png'],
+    ['Border.png', 'Border.png.png'],
+    ['assets\\planeta_3.png', 'planeta_3.png'],
+    ['assets\\NewSprite3', 'assets_NewSprite3.png'],
+    ['assets\\NewSprite8', 'assets_NewSprite8.png'],
+    ['assets\\8BitOperatorPlus8Regular_Edited.fnt', '8BitOperatorPlus8Regular_Edited.fnt'],
+    ['8BitOperatorPlus8Regular_Edited.png', '8BitOperatorPlus8Regular_Edited.png.png'],
+    ['comecar', 'comecar.png'],
+    ['proton.0002', 'proton.0002.png'],
+    ['zoom_fixacao_carbono', 'zoom_fixacao_carbono.png'],
+    ['ponto colisão', 'ponto colisão.png'],
+    ['Sunroof & Summer.ttf', 'Sunroof & Summer.ttf'],
+    ['DURAX.PNG', 'DURAX.PNG'],
+  ])('%s gives the file %s', (name, file) => {
+    expect(resourceByName(name)?.file).toBe(file);
+  });
+
+  it.each([
+    ['NewSprite.png', ['NewSprite', 'assets\\NewSprite.png']],
+    ['NewSprite3.png', ['NewSprite3', 'assets\\NewSprite3.png']],
+    ['NewSprite7.png', ['NewSprite7', 'assets\\NewSprite7.png']],
+    ['NewSprite12.png', ['NewSprite12', 'assets\\NewSprite12.png']],
+    ['Eletron5.png', ['Eletron5', 'assets\\Eletron5.png']],
+    ['colisor_target2.png', ['colisor_target', 'assets\\colisor_target2.png']],
+    ['assets_NewSprite4.png', ['assets\\NewSprite4', 'assets\\assets_NewSprite4.png']],
+    ['assets_NewSprite7.png', ['assets\\NewSprite7', 'assets\\assets_NewSprite7.png']],
+    ['energia2.png', ['energia', 'assets\\energia.png']],
+  ])('the file %s carries the names %j, and no other file carries two', (file, names) => {
+    expect(images.filter((r) => r.file === file).map((r) => r.name).sort()).toEqual([...names].sort());
+    const shared = [...new Set(images.map((r) => r.file))].filter((f) => images.filter((r) => r.file === f).length > 1);
+    expect(shared).toHaveLength(9);
+  });
+
+  it('keeps every file one path segment in its URL, a backslash being a character of the name', () => {
+    for (const r of resources) {
+      const url = resourceUrl(r);
+      expect(url.startsWith('assets/')).toBe(true);
+      expect(url.slice('assets/'.length)).not.toMatch(/[/\\ ]/);
+      expect(decodeURIComponent(url.slice('assets/'.length))).toBe(r.file);
+    }
+    expect(resourceUrl(resourceByName('Sunroof & Summer.ttf')!)).toBe('assets/Sunroof%20%26%20Summer.ttf');
+    expect(resourceByName('assets/planeta_3.png')).toBeUndefined();
+    expect(resourceByName('planeta_3.png')).toBeUndefined();
+  });
+
+  it('names every application icon key and every project-wide resource', () => {
+    expect(iconKeys).toHaveLength(27);
+    for (const key of iconKeys) expect(resourceByName(`${key}.png`)?.file).toBe(`${key}.png`);
+    expect(projectUsedResources).toHaveLength(22);
+    for (const name of projectUsedResources) expect(resourceByName(name), name).toBeDefined();
+  });
+
+  it('loads a scene with the project-wide resources, each name once, without the unloaded sound', () => {
+    const list = sceneLoadList(['planeta 3.jpg', 'collect-points.mp3', 'WorkSans-Regular.ttf', 'no such thing', 'planeta 3.jpg']);
+    const names = list.map((r) => r.name);
+    expect(names.slice(0, 21)).toEqual(projectUsedResources.slice(0, 21));
+    expect(names).toContain('planeta 3.jpg');
+    expect(names.filter((n) => n === 'planeta 3.jpg')).toHaveLength(1);
+    expect(names.filter((n) => n === 'WorkSans-Regular.ttf')).toHaveLength(1);
+    expect(names).not.toContain('collect-points.mp3');
+    expect(names).toHaveLength(23);
+  });
+});
+
+describe('built asset files', () => {
+  beforeAll(async () => {
+    await buildAssets({ quiet: true });
+  });
+
+  it('has the file of every record', () => {
+    expect(missingFiles()).toEqual([]);
+  });
+
+  it('gives every file the format its record names', () => {
+    for (const r of resources) {
+      const b = read(r);
+      const f = r.file.toLowerCase();
+      if (f.endsWith('.png')) expect(b.subarray(0, 8).toString('hex'), r.name).toBe('89504e470d0a1a0a');
+      else if (/\.jpe?g$/.test(f)) expect(b.subarray(0, 3).toString('hex'), r.name).toBe('ffd8ff');
+      else if (f.endsWith('.ttf')) expect(['00010000', '74727565']).toContain(b.subarray(0, 4).toString('hex'));
+      else if (f.endsWith('.mp3')) expect((b[0] === 0xff && (b[1] & 0xe0) === 0xe0) || b.toString('latin1', 0, 3) === 'ID3').toBe(true);
+      else if (f.endsWith('.mp4')) expect(b.toString('latin1', 4, 8)).toBe('ftyp');
+      else if (f.endsWith('.webm')) expect(b.subarray(0, 4).toString('hex')).toBe('1a45dfa3');
+      else if (f.endsWith('.fnt')) expect(b.toString('utf8', 0, 5)).toBe('info ');
+      else throw new Error(`unexpected file type: ${r.file}`);
+    }
+  });
+
+  it('ships a licence beside every font', () => {
+    for (const file of ['WorkSans-Regular', 'Sunroof & Summer', 'Charm-Regular', 'ArchitectsDaughter', '8BitOperatorPlus8Regular_Edited']) {
+      expect(readFileSync(join(OUT_DIR, `${file}-OFL.txt`), 'utf8')).toContain('SIL Open Font License');
+    }
+  });
+
+  it('renders every image at the size of the image table', () => {
+    for (const r of images) {
+      const b = read(r);
+      const expected = imageSizes[r.name];
+      expect(expected, r.name).toBeDefined();
+      if (b[0] === 0x89) expect(pngSize(b), r.name).toEqual(expected);
+    }
+    expect(Object.keys(imageSizes).sort()).toEqual(images.map((r) => r.name).sort());
+  });
+
+  it('describes each bitmap font with a page of its own pair among the images', () => {
+    for (const [fnt, page] of [
+      ['assets\\8BitOperatorPlus8Regular_Edited.fnt', 'assets\\8BitOperatorPlus8Regular_Edited.png'],
+      ['8BitOperatorPlus8Regular_Edited.fnt', '8BitOperatorPlus8Regular_Edited.png2'],
+    ] as const) {
+      const text = read(resourceByName(fnt)!).toString('utf8');
+      const pageFile = /page id=0 file="([^"]+)"/.exec(text)?.[1];
+      expect(pageFile).toBe(resourceByName(page)!.file);
+      const size = imageSizes[page];
+      expect(text).toContain(`scaleW=${size.width} scaleH=${size.height}`);
+      const count = Number(/chars count=(\d+)/.exec(text)?.[1]);
+      expect(text.match(/^char id=/gm)).toHaveLength(count);
+      for (const ch of ['A', 'ã', 'ç', 'é', 'õ']) expect(text).toContain(`char id=${ch.charCodeAt(0)} `);
+      for (const m of text.matchAll(/^char id=\d+ x=(\d+) y=(\d+) width=(\d+) height=(\d+)/gm)) {
+        expect(Number(m[1]) + Number(m[3])).toBeLessThanOrEqual(size.width);
+        expect(Number(m[2]) + Number(m[4])).toBeLessThanOrEqual(size.height);
+      }
+    }
+  });
+
+  it('keeps the videos small and the MP4 index in front', () => {
+    const videos = resources.filter((r) => r.kind === 'video');
+    const total = videos.reduce((sum, r) => sum + statSync(join(OUT_DIR, r.file)).size, 0);
+    expect(total).toBeLessThan(1.5 * 1024 * 1024);
+    for (const r of videos.filter((v) => v.file.endsWith('.mp4'))) {
+      const b = read(r);
+      expect(b.indexOf('moov')).toBeGreaterThan(0);
+      expect(b.indexOf('moov')).toBeLessThan(b.indexOf('mdat'));
+    }
+  });
+});
+
+describe('image table', () => {
+  it('matches the drawings (run `npm run assets` after changing one)', () => {
+    expect(readFileSync(join(ROOT, 'src/game/project/imageSizes.ts'), 'utf8')).toBe(imageTablesSource(imageSources()));
+  });
+
+  it.each([
+    ['ADP.png', 167, 96], ['ATP.png', 167, 96], ['NADPH.png', 230, 96], ['NADP2.png', 230, 96],
+    ['Fosfato.png', 200, 200], ['proton.0002', 140, 120], ['zoom_fixacao_carbono', 64, 64],
+    ['assets\\NewSprite.png', 64, 64], ['assets\\NewSprite3.png', 64, 64], ['pressionado', 64, 64],
+    ['exit.png', 64, 64], ['caixa de pergurguntas2.png', 1891, 598], ['caixa de respostas.png', 1224, 266],
+    ['plano de fundo quiz.png', 1920, 1080], ['logos_quvazeltra.png', 281, 184],
+    ['logo-velorin.png', 416, 407], ['DURAX.PNG', 300, 232],
+  ])('%s is %i by %i, fitting its origin and collision mask', (name, width, height) => {
+    expect(imageSizes[name]).toEqual({ width, height });
+  });
+
+  it('sizes each icon by the number in its key', () => {
+    for (const key of iconKeys) {
+      const edge = Number(/(\d+)$/.exec(key)?.[1] ?? 432);
+      expect(imageSizes[`${key}.png`]).toEqual({ width: edge, height: edge });
+    }
+  });
+
+  it.each([
+    ['caixa de pergurguntas2.png', ['Figura']],
+    ['NewSprite2', ['1', '2', '3', '4', '5', '6', '10', '11', '12', '13', '14', '15', '100', '101', 'pontotransferencia',
+      'agua1', 'agua2', 'agua4', 'pontoagua1', 'pontoagua2', 'pontoproton8', 'pontoproton9', 'pontoproton10', 'pontoproton11',
+      'formacao_oxigenio1', 'oxigenio_molecular']],
+    ['NewSprite5', ['20', '21', '22', '23', '24', '25', '31', '32', '33', '34', '35', '36', '201', '301', 'ponto_entrega', 'ponto_saida']],
+    ['cit2.png', ['recepcao', 'saida_eletron', 'saida_eletron_meio', 'C1', 'C2', 'C3', 'C4']],
+    ['NewSprite6', ['pc eletron1R', 'ponto eletron 5', 'ponto eletron 1', 'NADP']],
+    ['ATP sintase.0001.png', ['Ponto_ATPsintase', 'proton1', 'proton2', 'proton3', 'proton4', 'proton5']],
+    ['NewSprite8', ['Nome', 'captura1', 'captura2', 'captura3', 'captura4', 'pontoproton3', 'pontoproton4']],
+    ['plastocianina.png', ['Nome', 'pc_eletron1']],
+    ['NewSprite7', ['Nome', 'Fd_eletron']],
+    ['oxigênio.0001.png', ['Name', 'hidrogenio1', 'hidrogenio2', 'hidrogenio3', 'hidrogenio4']],
+    ['oxigênio molecular.0001.png', ['Name']],
+  ])('%s has the named points the stage aims at', (name, points) => {
+    expect(Object.keys(imagePoints[name] ?? {}).sort()).toEqual([...points].sort());
+    const size = imageSizes[name];
+    for (const p of Object.values(imagePoints[name])) {
+      expect(p.x).toBeGreaterThanOrEqual(0);
+      expect(p.x).toBeLessThanOrEqual(size.width);
+      expect(p.y).toBeGreaterThanOrEqual(0);
+      expect(p.y).toBeLessThanOrEqual(size.height);
+    }
+  });
+
+  it('puts the question box\'s point "Figura" where the box names it', () => {
+    expect(imagePoints['caixa de pergurguntas2.png'].Figura).toEqual({ x: 1566.5, y: 298.9 });
+  });
+});
