@@ -70,12 +70,12 @@ export function fotossinteseRootEvents(e: Ev): void {
 // ---- layout (1920 by 1080; what the player must see stays within y 108..972) ----------
 
 /**
- * The seedling's picture is shown at its own size (scale 1) at first, so at scale 4 it is
- * four times its image; its centre is where the layout puts it.
+ * The seedling starts at scale 1 and grows to scale 4 about its centre. Scale 1 is a 120 by
+ * 120 frame in the design, whatever the photo's resolution (it is drawn finer, to stay sharp
+ * at four times that size), so the grown seedling spans 480 by 480 under the text.
  */
 export const SEEDLING_CENTRE = { x: 960, y: 640 };
-/** Shown size at scale 1; the seedling image is drawn at this size. */
-export const SEEDLING_SIZE = { width: 80, height: 80 };
+export const SEEDLING_SIZE = { width: 120, height: 120 };
 
 /**
  * The scene's own objects. Only `muda` is touched by the events; the light rays and sparks
@@ -84,7 +84,7 @@ export const SEEDLING_SIZE = { width: 80, height: 80 };
  * completeness but not placed.
  */
 const ownObjects: ObjectDef[] = [
-  picture('muda', 'muda.jpeg', ['tween']),
+  picture('muda', 'muda.jpeg', ['tween'], SEEDLING_SIZE),
   picture('celula', 'parede.png'),
   picture('cloroplasto_1', 'Cloroplasto.png'),
   picture('membrana_do_tilacoide', 'membrana2.png'),
@@ -111,11 +111,10 @@ const record: SceneRecord = {
       object: 'muda',
       x: SEEDLING_CENTRE.x - SEEDLING_SIZE.width / 2,
       y: SEEDLING_CENTRE.y - SEEDLING_SIZE.height / 2,
-      ...SEEDLING_SIZE,
       depth: 2,
     },
-    // At scale 4 the seedling spans y 480..800; the pages sit above it.
-    { object: 'txt', x: 210, y: 130, width: 1500, height: 330, depth: 3 },
+    // At scale 4 the seedling spans y 400..880; the pages sit above it.
+    { object: 'txt', x: 210, y: 130, width: 1500, height: 250, depth: 3 },
     // Placed where the other scenes have it, so its staying hidden and inert is visible.
     { object: 'botao2', x: 1540, y: 840, depth: 3 },
   ],

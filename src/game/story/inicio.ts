@@ -89,7 +89,7 @@ const ownObjects: ObjectDef[] = [
   picture('fundo', 'Planeta-fundo.png'),
   picture('planeta_1', 'Planeta 1.jpeg'),
   picture('planeta_2', 'planeta infernia.jpg'),
-  picture('planeta_3', 'planeta 3.png'),
+  picture('planeta_3', 'planeta 3.jpg'),
 ];
 
 const PLANET_SIZE = 240;

@@ -5,13 +5,21 @@
  */
 import type { BehaviourKind, ObjectDef } from '../../engine/types';
 
-/** A sprite of one still image (one frame, not looping). */
-export function picture(name: string, image: string, behaviours: BehaviourKind[] = []): ObjectDef {
+/**
+ * A sprite of one still image (one frame, not looping). `frameSize` fixes the size at scale 1
+ * in design pixels, whatever the image file's own resolution.
+ */
+export function picture(
+  name: string,
+  image: string,
+  behaviours: BehaviourKind[] = [],
+  frameSize?: { width: number; height: number },
+): ObjectDef {
   return {
     name,
     kind: 'sprite',
     behaviours,
-    animations: [{ name: 'Animation', frameSeconds: 0.08, loop: false, frames: [{ image }] }],
+    animations: [{ name: 'Animation', frameSeconds: 0.08, loop: false, frames: [{ image, ...frameSize }] }],
   };
 }
 
