@@ -231,7 +231,7 @@ export const figures = {
   evolution: (): Art => figure('Escala evolutiva', line(80, 340, 520, 340, INK, 5) +
     ['Algas', 'Musgos', 'Samambaias', 'Gimnospermas', 'Angiospermas'].map((n, i) =>
       line(110 + i * 100, 340, 110 + i * 100, 300 - i * 45, COLOURS.chlorophyll, 5) + circle(110 + i * 100, 290 - i * 45, 14, COLOURS.leaf, INK, 3) +
-      label(n, 110 + i * 100, 365, { size: 15, weight: 400 })).join('')),
+      label(n, 110 + i * 100, i % 2 ? 388 : 364, { size: 17, weight: 400 })).join('')),
 };
 
 const CYCLE = [
