@@ -154,8 +154,8 @@ export function hydrogen(): Art {
 export function oxygenMolecule(): Art {
   const width = 800;
   const height = 480;
-  let body = line(300, 260, 500, 260, INK, 14) + line(300, 300, 500, 300, INK, 14);
-  body += ball(270, 280, 170, COLOURS.oxygen, 'O') + ball(530, 280, 170, COLOURS.oxygen, 'O');
+  let body = line(330, 255, 470, 255, INK, 16) + line(330, 305, 470, 305, INK, 16);
+  body += ball(230, 280, 140, COLOURS.oxygen, 'O') + ball(570, 280, 140, COLOURS.oxygen, 'O');
   body += point('Name', 400, 40);
   return { width, height, body };
 }
