@@ -3,6 +3,7 @@ import type { ProjectData } from '../engine/types';
 import { desafioFotossinteseScene } from './challenges/desafioFotossintese';
 import { desafioOrganelaScene } from './challenges/desafioOrganela';
 import { startingGlobalValues } from './project/globals';
+import { imageSizes } from './project/imageSizes';
 import { projectObjects } from './project/objects';
 import { fixacaoCarbonoScene } from './fixation/fixacaoCarbono';
 import { etapaFotoquimicaScene } from './photochemical/etapaFotoquimica';
@@ -37,7 +38,7 @@ export const projectData: ProjectData = {
   scenes: sceneModules.map((m) => m.record),
   objects: projectObjects,
   globals: startingGlobalValues,
-  imageSizes: {},
+  imageSizes,
 };
 
 /** Each scene's root events list and wait continuations, by scene name. */

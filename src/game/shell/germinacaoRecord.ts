@@ -79,7 +79,7 @@ export const germinacaoRecord: SceneRecord = {
   background: '10;34;20',
   instances: [
     { object: 'fundo_azul', x: 0, y: 0, width: 1920, height: 1080, depth: -100 },
-    { object: 'monocotiledonea', x: 40, y: 780, width: 140, height: 180, depth: -50 },
+    { object: 'monocotiledonea', x: 40, y: 780, width: 120, height: 180, depth: -50 },
     { object: 'txt', x: 160, y: 120, width: 1600, height: 200 },
     { object: 'crescimento', x: 560, y: 330 },
     { object: 'fim_txt', x: 160, y: 790, width: 1600, height: 180 },
