@@ -19,6 +19,10 @@ const noticeTimeline = timeline('aviso', [
   [6, (ev) => ev.do('aviso', (a) => a.hide())],
 ]);
 
+function noticeEvents(ev: Ev): void {
+  noticeTimeline.start(ev);
+}
+
 function titleStartEvents(e: Ev): void {
   e.event((ev) => {
     if (!ev.sceneStart()) return;
@@ -79,7 +83,7 @@ function continueOfferEvents(e: Ev): void {
   e.event((ev) => {
     if (saveOffered(ev)) return;
     if (!ev.once('title.notice')) return;
-    noticeTimeline.start(ev);
+    noticeEvents(ev);
   });
   e.event((ev) => {
     if (!saveOffered(ev)) return;
