@@ -174,6 +174,22 @@ describe('rate simulation: scene start', () => {
     expect(savedButton).toMatchObject({ visible: false, panel: { enabled: false } });
   });
 
+  it('a game resumed here comes back as its first frame left it and plays on to the end scene', () => {
+    const h = enter({ total: 20, desafio7: 3 });
+    h.restart();
+    expect(h.game.requestRestore()).toBe(true);
+    h.step(1);
+    expect(h.scene()).toBe(SCENE);
+    expect([total(h), desafio7(h)]).toEqual([20, 0]);
+    expect(one(h, 'botao2').visible).toBe(false);
+    choose(h, { co2: 1, temperatura: 1, luz: 0.5, agua: 1 });
+    simulate(h);
+    continuePress(h);
+    expect([total(h), desafio7(h)]).toEqual([25, 5]);
+    h.advance(1.5);
+    expect(h.scene()).toBe(NEXT);
+  });
+
   it('keeps every object, the full bar included, inside the band every landscape phone shows', () => {
     const h = enter();
     choose(h, { co2: 1, temperatura: 1, luz: 1, agua: 1 });
@@ -413,6 +429,17 @@ describe('rate simulation: the continue press', () => {
     expect(h.scene()).toBe(SCENE);
     h.step(1);
     expect(h.scene()).toBe(NEXT);
+  });
+
+  it("scores in the end scene's summary out of 10", () => {
+    const h = enter({ desafio7: 10 });
+    choose(h, { co2: 1, temperatura: 1, luz: 1, agua: 1 });
+    simulate(h);
+    continuePress(h);
+    h.advance(1.5);
+    h.step(1);
+    expect(h.scene()).toBe(NEXT);
+    expect(String(h.globals().resumo_desafios)).toContain('eficiência máxima da fotossíntese: 10/10');
   });
 
   it('acts at the start of the press, not at the release', () => {

@@ -23,15 +23,22 @@ const FONT = 'WorkSans-Regular.ttf';
 const WHITE = '255;255;255';
 const INK = '31;42;54';
 
-/** Images of the scene's own objects, by resource name. */
+/**
+ * Images of the scene's own objects, by resource name. The buttons, the bar and the marker
+ * share two light panels of the art set: the layout tints the bar green and the marker red,
+ * and the events tint the buttons (a tint shows well only on a light picture).
+ */
 export const SIMULATION_IMAGES = {
-  levelButton: 'NewSprite15',
-  simulateButton: 'NewSprite17',
-  bar: 'NewSprite18',
+  levelButton: 'NewSprite4',
+  simulateButton: 'NewPanelSprite2',
+  bar: 'NewSprite4',
   chartPanel: 'NewPanelSprite2',
-  marker: 'limite_esquerdo',
+  marker: 'NewSprite4',
   plant: 'planta_contorno.png',
 } as const;
+
+const BAR_TINT = '40;150;60';
+const MARKER_TINT = '200;30;40';
 
 // ---- geometry ----------------------------------------------------------------
 
@@ -165,8 +172,8 @@ const instances: InstanceRecord[] = [
   { object: 'Txt', x: SIMULATE.x, y: SIMULATE.y, depth: 1 },
   { object: 'grafico_ok', x: CHART.x, y: CHART.y, depth: -1 },
   { object: 'valor', x: CHART.x, y: CHART.y + 12, depth: 1 },
-  { object: 'barra_fotossintese', x: BAR.x, y: BAR.baseY, height: 0 },
-  { object: 'Limite_fotossintese', x: CHART.x + CHART.width / 2, y: BAR.baseY - FULL_BAR_HEIGHT, depth: 1 },
+  { object: 'barra_fotossintese', x: BAR.x, y: BAR.baseY, height: 0, tint: BAR_TINT },
+  { object: 'Limite_fotossintese', x: CHART.x + CHART.width / 2, y: BAR.baseY - FULL_BAR_HEIGHT, depth: 1, tint: MARKER_TINT },
   { object: 'planta_contorno', x: PLANT.x, y: PLANT.y },
   { object: 'Simulacao', x: RESULTS_X, y: CHART.y },
   ...RESULT_LINES.map((name, k): InstanceRecord => ({ object: name, x: RESULTS_X, y: CHART.y + 80 + k * 100 })),
