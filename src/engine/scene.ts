@@ -62,8 +62,10 @@ export class SceneRuntime {
 
   /** Builds the scene afresh from its record. */
   buildFromRecord(): void {
-    const names = new Set(this.record.layers.map((l) => l.name));
-    const layerRecords = names.has('') ? this.record.layers : [{ name: '', visible: true }, ...this.record.layers];
+    // The base layer is drawn first (at the bottom), the named layers above it in the
+    // record's order, wherever the record lists the base layer.
+    const base = this.record.layers.find((l) => l.name === '') ?? { name: '', visible: true };
+    const layerRecords = [base, ...this.record.layers.filter((l) => l.name !== '')];
     this.layers = layerRecords.map((l) => ({
       name: l.name,
       visible: l.visible,

@@ -269,3 +269,13 @@ describe('variables and cameras', () => {
     expect(after.y).toBeCloseTo(before.y, 6);
   });
 });
+
+describe('layers', () => {
+  it('stack the base layer first, whatever the record’s order, and keep case-sensitive names', () => {
+    const h = harnessFor([scene('s', [], { layers: [{ name: 'Quiz', visible: false }, { name: '', visible: true }, { name: 'quiz', visible: true }] })], {
+      s: { events: () => {} },
+    }).start();
+    expect(h.game.scene.layers.map((l) => l.name)).toEqual(['', 'Quiz', 'quiz']);
+    expect([h.layerVisible('Quiz'), h.layerVisible('quiz')]).toEqual([false, true]);
+  });
+});
