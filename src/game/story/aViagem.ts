@@ -72,7 +72,8 @@ const FULL_SCREEN = { width: 1920, height: 1080 };
 /**
  * Both clips fill the screen. They start at volume 100 on the 0–100 scale of the game's
  * sounds, so the fade takes the arrival video to 60 at 20 fps and to silence at 60 fps.
- * Neither loops: the sowing clip runs longer than its 12 s on screen.
+ * Neither loops: each clip is shorter than its time on screen, and a landing or a sowing
+ * shown twice would tell the story wrong, so each holds its last frame once it ends.
  */
 const ownObjects: ObjectDef[] = [
   videoClip('video_chegada', 'video-chegada-planeta.mp4', FULL_SCREEN),
