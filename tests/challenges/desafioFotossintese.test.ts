@@ -332,6 +332,33 @@ describe('rate simulation: a factor change after a run', () => {
     expect(total(h)).toBe(7);
   });
 
+  it('a change within 0.5 s of the press keeps the result lines empty until the next run', () => {
+    const h = enter();
+    choose(h, { co2: 1, temperatura: 1, luz: 1, agua: 1 });
+    h.press('Simular');
+    h.release();
+    h.advance(0.2);
+    h.tap(buttonFor(h, 'agua', 0.2));
+    h.advance(1);
+    expect(['Txt_13', 'Txt_14', 'Txt_15', 'Txt_16'].map((t) => one(h, t).text)).toEqual(['', '', '', '']);
+    expect(one(h, 'barra_fotossintese').height).toBe(0);
+    h.tap('Simular');
+    h.advance(0.5);
+    expect(one(h, 'Txt_16').text).toBe(`% de água: ${vars(h).rotulo_agua}`);
+  });
+
+  it('tapping the chosen button again still takes the result down', () => {
+    const h = enter();
+    choose(h, { co2: 1, temperatura: 1, luz: 1, agua: 1 });
+    simulate(h);
+    const chosen = buttonFor(h, 'luz', 1);
+    h.tap(chosen);
+    expect(vars(h).nivel_luz).toBe(1);
+    expect(one(h, chosen).tint).toBe(YELLOW);
+    expect(one(h, 'Simular').variables.resultado_atual).toBe(false);
+    expect(one(h, 'Simulacao').text).toBe('Calcular');
+  });
+
   it('before the first simulation a tap leaves the caption as it is', () => {
     const h = enter();
     const before = one(h, 'Simulacao').text;

@@ -82,8 +82,13 @@ function simulateEvents(e: Ev): void {
   });
 }
 
-/** The result lines: the labels as they stand when the wait ends. */
+/**
+ * The result lines: the labels as they stand when the wait ends. Only while a result is
+ * shown: a factor change within the 0.5 s has taken the result down, and lines written
+ * then would stand beside an empty bar (with no result on screen the lines stay empty).
+ */
 function writeResultLines(ev: Ev): void {
+  if (!resultOn(ev)) return;
   const v = simVars(ev);
   const lines = [
     RESULT_PREFIXES.co2 + v.rotulo_co2,
