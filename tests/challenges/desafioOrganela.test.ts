@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { wrapText, type MeasureText } from '../../src/engine/behaviours';
 import { overlapsPair } from '../../src/engine/events';
 import type { VarStruct } from '../../src/engine/types';
 import {
@@ -131,6 +132,14 @@ describe('introduction', () => {
     expect(sinceStart(h)).toBeCloseTo(22, 6);
     expect(vars(h).respondidas).toBe(1);
     expect(inst(h, answerOf(q)).shaking).toBe(true);
+  });
+
+  it('never dispatches a press on the wall picture away from the wall band', () => {
+    const h = organela();
+    untilOpen(h);
+    h.pressAt(CELL.x + 300, CELL.y + 420);
+    expect(inst(h, 'parede').shaking).toBe(false);
+    expect(vars(h).respondidas).toBe(0);
   });
 
   it('shows the score from the first frame, and clears its own challenge record before saving', () => {
@@ -544,6 +553,20 @@ describe('layout', () => {
         expect(s.center().x + place.dx).toBeGreaterThanOrEqual(0);
       }
     }
+  });
+
+  it('fits every question, explanation and the closing text in its box, with room to spare', () => {
+    // A wide measure (0.6 of the size per character, lines 1.3 high) so real fonts fit too.
+    const wide: MeasureText = (text, _font, size) => text.length * size * 0.6;
+    const fits = (object: string, text: string) => {
+      const box = inst(h, object);
+      box.setText(text);
+      const size = box.s.style!.size;
+      return wrapText(box, wide).split('\n').length * size * 1.3 <= box.height;
+    };
+    const prompts = [...vars(h).textos_perguntas, COMPLETED_TEXT, ...Object.values(INTRO_TEXTS)];
+    expect(prompts.filter((t) => !fits('desafio_perguntas', t))).toEqual([]);
+    expect([...Object.values(DESCRIPTIONS), WRONG_TEXT].filter((t) => !fits('txt', t))).toEqual([]);
   });
 
   it('stands the mitochondria at 256, 180 and 343 and one chloroplast at exactly 283', () => {

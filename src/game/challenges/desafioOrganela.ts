@@ -55,7 +55,7 @@ function openAnswers(e: Ev): void {
 
 // ---- timed chains -------------------------------------------------------------
 
-/** `organelleIntroEvents`: the prompts after the first one, the first question, then answers open. */
+/** The introduction: the prompts after the first one, the first question, then answers open. */
 const introChain = timeline('introducao', [
   [5, (e) => e.do('desafio_perguntas', (i) => i.setText(INTRO_TEXTS.functions))],
   [11, (e) => e.do('desafio_perguntas', (i) => i.setText(INTRO_TEXTS.challenge))],
@@ -103,6 +103,21 @@ const waits = {
 };
 
 // ---- groups the root calls ------------------------------------------------------
+
+/** `organelleIntroEvents`: run by the scene start with its `desafio_perguntas`, which the chain keeps. */
+function organelleIntroEvents(ev: Ev): void {
+  introChain.start(ev);
+}
+
+/** `organelleEndEvents`: its waits carry no picks; each step picks what it acts on when it runs. */
+function organelleEndEvents(ev: Ev): void {
+  ev.event((end) => end.wait('fim-fechar', 0.5));
+}
+
+/** `continueClickEvents`: the scene is replaced 0.2 s after the click. */
+function continueClickEvents(ev: Ev): void {
+  ev.wait('continuar-cena', 0.2);
+}
 
 /**
  * `structureTapEvents`, on the first frame of a press while a question waits for its
@@ -180,7 +195,7 @@ export function organelaRootEvents(e: Ev): void {
     ev.game.random.shuffle(vars.ordem_perguntas);
     vars.pergunta_atual = lastQuestion(vars.ordem_perguntas);
     ev.do('desafio_perguntas', (i) => i.setText(INTRO_TEXTS.cell));
-    ev.sub((intro) => introChain.start(intro));
+    ev.sub(organelleIntroEvents);
   });
 
   // 2. Score text; the pointer collider follows the pointer.
@@ -219,15 +234,14 @@ export function organelaRootEvents(e: Ev): void {
     if (V(ev).respondidas !== 10) return;
     if (!ev.once('conclusao')) return;
     ev.do('desafio_perguntas', (i) => i.setText(COMPLETED_TEXT));
-    // `organelleEndEvents`: its waits carry no picks; each step picks what it acts on.
-    ev.event((end) => end.wait('fim-fechar', 0.5));
+    ev.sub(organelleEndEvents);
   });
 
   // 7. Continue.
   e.event((ev) => {
     if (!ev.buttonClicked('botao2')) return;
     if (!ev.once('continuar')) return;
-    ev.wait('continuar-cena', 0.2);
+    ev.sub(continueClickEvents);
   });
 
   // 8. Name labels under the pointer.
