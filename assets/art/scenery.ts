@@ -172,7 +172,22 @@ export function plantOutline(): Art {
 export function cellWall(): Art {
   let body = rect(10, 10, 1380, 880, 90, '#b5e48c', '#55a630', 20);
   body += rect(40, 40, 1320, 820, 70, '#f1faee', '#99d98c', 8);
-  body += label('Parede celular', 700, 26, { size: 22, fill: INK, weight: 400 });
+  // No caption: naming the wall on the picture would give away an answer of the organelle
+  // challenge. The cytoskeleton is drawn into the cytoplasm as a mesh of fibres, densest
+  // where the challenge places its hit area (about (212, 750) in this picture).
+  const fibres: string[] = [];
+  const rnd = seeded(7);
+  for (let i = 0; i < 26; i++) {
+    const x1 = 110 + rnd() * 200;
+    const y1 = 690 + rnd() * 120;
+    fibres.push(line(x1, y1, x1 + (rnd() - 0.5) * 180, y1 + (rnd() - 0.5) * 110, '#6a994e', 3));
+  }
+  for (let i = 0; i < 14; i++) {
+    const x1 = 80 + rnd() * 1240;
+    const y1 = 80 + rnd() * 740;
+    fibres.push(line(x1, y1, x1 + (rnd() - 0.5) * 160, y1 + (rnd() - 0.5) * 160, '#a7c957', 2));
+  }
+  body += fibres.join('');
   return { width: 1400, height: 900, body };
 }
 

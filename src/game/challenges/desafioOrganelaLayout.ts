@@ -148,6 +148,7 @@ interface Placement {
   width: number;
   height: number;
   angle?: number;
+  visible?: boolean;
 }
 
 export const ORGANELLE_PLACEMENTS: readonly Placement[] = [
@@ -163,14 +164,16 @@ export const ORGANELLE_PLACEMENTS: readonly Placement[] = [
   { object: 'peroxissomo', cx: 830, cy: 330, width: 80, height: 80 },
   { object: 'reticulo', cx: 990, cy: 570, width: 200, height: 150 },
   { object: 'CG', cx: 1000, cy: 760, width: 160, height: 120 },
-  { object: 'citoesqueleto', cx: 230, cy: 780, width: 150, height: 90 },
+  { object: 'citoesqueleto', cx: 230, cy: 780, width: 150, height: 90, visible: false },
 ];
 
 /** An instance record whose picture (origin at its top-left corner) is centred on (cx, cy). */
 function centred(p: Placement, depth: number): InstanceRecord {
   const angle = p.angle ?? 0;
   const half = rotate({ x: p.width / 2, y: p.height / 2 }, angle);
-  return { object: p.object, x: p.cx - half.x, y: p.cy - half.y, width: p.width, height: p.height, angle, depth };
+  const record: InstanceRecord = { object: p.object, x: p.cx - half.x, y: p.cy - half.y, width: p.width, height: p.height, angle, depth };
+  if (p.visible === false) record.visible = false;
+  return record;
 }
 
 // ---- object definitions -------------------------------------------------------
@@ -192,8 +195,9 @@ function sprite(name: string, image: string, mask?: Rect): ObjectDef {
 }
 
 /**
- * No drawing of the cytoskeleton is among the game's images yet; until one is, it shows
- * the round hit-area picture, so that it stands out as something to tap.
+ * The game's images hold no separate picture of the cytoskeleton: its fibres are drawn into
+ * the cytoplasm of the cell picture (`parede.png`), and `citoesqueleto` is a hidden hit area
+ * laid over their densest patch (hidden instances still take taps and the pointer).
  */
 export const CYTOSKELETON_IMAGE = 'colisor_target';
 
