@@ -1,0 +1,77 @@
+/**
+ * The scene record of "4.Local": its own objects and its layout on the 1920 by 1080 design.
+ * The three places stand in a row as picture cards with their labels below; a place's
+ * highlight is the same card drawn a little larger over it. The question and "SIM" come
+ * beneath, the description text across the bottom, `botao2` bottom right.
+ */
+import type { InstanceRecord, ObjectDef, Point, SceneRecord } from '../../engine/types';
+import { VALLEY_IMAGE } from '../project/resources';
+import { centredAt, imageSize, imagesUsed, picture, placedAt, textObject } from './choiceObjects';
+import type { Choice } from './choiceScene';
+import { INTRO_TEXT, PLACE_LABELS, QUESTION_PLACEHOLDER } from './localContent';
+
+export const SCENE_NAME = '4.Local';
+
+export interface Place extends Choice {
+  label: string;
+  image: string;
+}
+
+/** The three places, by the number each carries in `local_selecionado`. */
+export const PLACES: readonly Place[] = [
+  { number: 1, button: 'planicie', highlight: 'planicie2', label: 'Texto_planicie', image: 'planices planeta escolhido2.png' },
+  { number: 2, button: 'vale_', highlight: 'vale_2', label: 'Texto_vale', image: VALLEY_IMAGE },
+  { number: 3, button: 'caverna', highlight: 'caverna2', label: 'texto_caverna', image: 'caverna_úmida2.png' },
+];
+
+const LABEL_TEXTS = [PLACE_LABELS.planicie, PLACE_LABELS.vale, PLACE_LABELS.caverna] as const;
+
+const CARD_SCALE = 0.85;
+const HIGHLIGHT_SCALE = 0.92;
+const CARD_XS = [100, 722, 1344] as const;
+const CARD_Y = 180;
+const MARKER_IMAGE = 'NewSprite12';
+
+const card = imageSize(PLACES[0].image);
+const cardCentre = (k: number): Point => ({ x: CARD_XS[k] + (card.width * CARD_SCALE) / 2, y: CARD_Y + (card.height * CARD_SCALE) / 2 });
+
+const sceneObjects: ObjectDef[] = [
+  textObject('texto_inicial', { width: 1600, height: 300 }, { size: 44, bold: true, align: 'center' }, {
+    text: INTRO_TEXT,
+    behaviours: ['typewriter'],
+    typewriterInterval: 0.03,
+    variables: { passo_intro: 0 },
+  }),
+  ...PLACES.map((p) => picture(p.button, p.image, { behaviours: ['touchButton'], variables: { local_selecionado: p.number } })),
+  ...PLACES.map((p, k) => textObject(p.label, { width: 476, height: 50 }, { size: 36, bold: true, align: 'center' }, { text: LABEL_TEXTS[k] })),
+  ...PLACES.map((p) => picture(p.highlight, p.image, { centredOrigin: true })),
+  textObject('texto_escolha_local', { width: 700, height: 60 }, { size: 40, bold: true }, { text: QUESTION_PLACEHOLDER }),
+  picture('centro', MARKER_IMAGE),
+];
+
+const instances: InstanceRecord[] = [
+  { object: 'texto_inicial', x: 160, y: 380 },
+  ...PLACES.map((p, k) => placedAt(p.button, p.image, CARD_XS[k], CARD_Y, CARD_SCALE)),
+  ...PLACES.map((p, k): InstanceRecord => ({ object: p.label, x: CARD_XS[k], y: CARD_Y + card.height * CARD_SCALE + 10 })),
+  ...PLACES.map((p, k) => centredAt(p.highlight, p.image, cardCentre(k), HIGHLIGHT_SCALE, { depth: 1 })),
+  { object: 'texto_escolha_local', x: 100, y: 600 },
+  { object: 'Botao_sim', x: 820, y: 585 },
+  { object: 'centro', x: 944, y: 524 },
+  { object: 'txt', x: 100, y: 700, width: 1420, height: 260, text: '' },
+  { object: 'botao2', x: 1560, y: 872 },
+  { object: 'pontuação', x: 1680, y: 120 },
+];
+
+export const localRecord: SceneRecord = {
+  name: SCENE_NAME,
+  objects: sceneObjects,
+  layers: [{ name: '', visible: true }],
+  instances,
+  variables: {
+    tentou_caverna: false,
+    // Ours: set at the acceptance, after which place presses no longer change `local_escolhido`.
+    local_aceito: false,
+  },
+  resources: [...imagesUsed(sceneObjects), 'WorkSans-Regular.ttf', 'collect-points.mp3'].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)),
+  background: '232;244;236',
+};
