@@ -1,0 +1,92 @@
+import {
+  BitmapFont,
+  Cache,
+  CanvasTextMetrics,
+  ImageSource,
+  Texture,
+  bitmapFontTextParser,
+  bitmapFontXMLStringParser,
+} from 'pixi.js';
+import { resources, resourceUrl, type ResourceRecord } from '../game/project/resources';
+import { familyForFont, type DrawAssets } from '../render/drawAssets';
+import { pageFiles } from './fnt';
+import type { VideoLibrary } from './videoLibrary';
+
+/**
+ * How each kind of resource is loaded into what the drawing uses. Images become textures,
+ * filtered linearly unless their record turns smoothing off (then nearest pixel, for the
+ * pixel art); two names of one file share one texture. Fonts are registered with the page
+ * under a family name of our own. Bitmap fonts bring their page images. Clips are fetched
+ * whole. The sound is left to its first play.
+ */
+export function assetLoading(assets: DrawAssets, videos: VideoLibrary): (record: ResourceRecord) => Promise<void> {
+  const textures = new Map<string, Promise<Texture>>();
+
+  const texture = (url: string, smoothed: boolean): Promise<Texture> => {
+    const key = `${smoothed ? 'linear' : 'nearest'} ${url}`;
+    let t = textures.get(key);
+    if (!t) {
+      t = (async () => {
+        const img = new Image();
+        img.decoding = 'async';
+        img.src = url;
+        await img.decode();
+        return new Texture({ source: new ImageSource({ resource: img, scaleMode: smoothed ? 'linear' : 'nearest' }) });
+      })();
+      textures.set(key, t);
+    }
+    return t;
+  };
+
+  const loadFont = async (record: ResourceRecord) => {
+    const family = familyForFont(record.name);
+    const face = new FontFace(family, `url("${resourceUrl(record)}")`);
+    await face.load();
+    document.fonts.add(face);
+    // Text measured with a stand-in face before this one arrived is measured again.
+    CanvasTextMetrics.clearMetrics();
+    assets.setFontFamily(record.name, family);
+  };
+
+  const loadBitmapFont = async (record: ResourceRecord) => {
+    const res = await fetch(resourceUrl(record));
+    if (!res.ok) throw new Error(`${record.file}: ${res.status}`);
+    const text = await res.text();
+    const isText = bitmapFontTextParser.test(text);
+    const data = isText ? bitmapFontTextParser.parse(text) : bitmapFontXMLStringParser.parse(text);
+    // The text parser reads any value that starts with a digit as a number, which turns a
+    // page file such as "8BitOperator….png" into 8; take the page files as written.
+    if (isText) {
+      const files = pageFiles(text);
+      for (const page of data.pages) page.file = files.get(page.id) ?? String(page.file);
+    }
+    // A page is a file beside the description; its own image record says how to filter it.
+    const pages = await Promise.all(
+      data.pages.map((page) => {
+        const image = resources.find((r) => r.kind === 'image' && r.file === page.file);
+        const url = resourceUrl(image ?? { name: page.file, file: page.file, kind: 'image' });
+        return texture(url, image?.smoothed ?? true);
+      }),
+    );
+    const family = familyForFont(record.name);
+    data.fontFamily = family;
+    Cache.set(`${family}-bitmap`, new BitmapFont({ data, textures: pages }));
+    assets.setBitmapFamily(record.name, family);
+  };
+
+  return async (record) => {
+    switch (record.kind) {
+      case 'image':
+        assets.setTexture(record.name, await texture(resourceUrl(record), record.smoothed !== false));
+        return;
+      case 'font':
+        return loadFont(record);
+      case 'bitmapFont':
+        return loadBitmapFont(record);
+      case 'video':
+        return videos.preload(record);
+      case 'audio':
+        return;
+    }
+  };
+}

@@ -1,0 +1,229 @@
+import type { Renderer } from 'pixi.js';
+import { Game, type Effect } from '../engine/game';
+import type { SceneRecord } from '../engine/types';
+import { projectData, sceneLogic } from '../game';
+import { resourceByName, resourceUrl, type ResourceRecord } from '../game/project/resources';
+import { projectSettings } from '../game/project/settings';
+import { DrawAssets } from '../render/drawAssets';
+import type { FrameContext } from '../render/nodes/node';
+import { createRenderer } from '../render/renderer';
+import { SceneView } from '../render/sceneView';
+import { assetLoading } from './assetLoading';
+import { isHeldUpright, isMobileDevice } from './device';
+import { FrameLoop } from './frameLoop';
+import { FullscreenRequests } from './fullscreen';
+import { GameWindow } from './gameWindow';
+import { UserGestures } from './gestures';
+import { ResourceLoader } from './loader';
+import { LoadingScreen } from './loadingScreen';
+import { LocalStore } from './localStore';
+import { canvasMeasure } from './measure';
+import { Overlays } from './overlays';
+import { PointerInput } from './pointerInput';
+import { sceneResources } from './sceneResources';
+import { SoundPlayer } from './sound';
+import { VideoLibrary } from './videoLibrary';
+
+
+/** Main-thread cost of the last frames, for the benchmark and the debug view. */
+export interface FrameStats {
+  frames: number;
+  /** Milliseconds of the game step and of the drawing, last 600 frames. */
+  step: number[];
+  draw: number[];
+}
+
+/** Everything of a running game in the page, for the test hooks and the debug view. */
+export interface Runtime {
+  game: Game;
+  renderer: Renderer;
+  view: SceneView;
+  window: GameWindow;
+  loader: ResourceLoader<ResourceRecord>;
+  stats: FrameStats;
+  /** A scene is waiting for its resources, with the last picture held. */
+  readonly holding: boolean;
+  readonly started: boolean;
+  /** Called after every drawn frame (the debug view draws on top). */
+  afterFrame: ((rt: Runtime) => void) | null;
+}
+
+const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, Math.max(0, ms)));
+
+/**
+ * Starts the game in the page: loading screen, the first scene's resources, then the title
+ * screen on the frame loop, with the other scenes' resources following in the background.
+ * `startedAt` is when the loading screen appeared (performance.now() time).
+ */
+export async function startRuntime(root: HTMLElement, startedAt = performance.now()): Promise<Runtime> {
+  const loading = new LoadingScreen();
+  loading.layout(window.innerWidth);
+
+  const mobile = isMobileDevice();
+  const gestures = new UserGestures();
+  const sound = new SoundPlayer(gestures);
+  const videos = new VideoLibrary();
+  const assets = new DrawAssets();
+  const loader = new ResourceLoader<ResourceRecord>(assetLoading(assets, videos), 6);
+  const game = new Game(projectData, sceneLogic, { storage: new LocalStore(), measureText: canvasMeasure(assets) });
+
+  const gameWindow = new GameWindow(root);
+  const overlays = new Overlays(gameWindow.frame);
+  const renderer = await createRenderer({
+    antialias: projectSettings.antialiasing === 'msaa' && (!mobile || projectSettings.antialiasOnMobile),
+    width: projectSettings.designWidth,
+    height: projectSettings.designHeight,
+  });
+  const canvas = renderer.canvas as HTMLCanvasElement;
+  gameWindow.frame.appendChild(canvas);
+  const input = new PointerInput(canvas, () => gameWindow.area);
+  const fullscreen = new FullscreenRequests(gestures, document.documentElement, () => gameWindow.queueLayout());
+  gameWindow.setStretch(() => fullscreen.stretch);
+
+  const view = new SceneView();
+  const stats: FrameStats = { frames: 0, step: [], draw: [] };
+  const needs = new Map<string, ResourceRecord[]>();
+  const needed = (record: SceneRecord) => {
+    let list = needs.get(record.name);
+    if (!list) needs.set(record.name, (list = sceneResources(record, projectData.objects)));
+    return list;
+  };
+
+  let holding = false;
+  let started = false;
+  let suspended = false;
+  let lastCursor = '';
+
+  const loop = new FrameLoop(frame, projectSettings.maxFps, (paused) => {
+    suspended = paused;
+    if (paused) {
+      sound.pause();
+      videos.pauseAll();
+    } else sound.resume();
+  });
+
+  const runtime: Runtime = {
+    game,
+    renderer,
+    view,
+    window: gameWindow,
+    loader,
+    stats,
+    get holding() {
+      return holding;
+    },
+    get started() {
+      return started;
+    },
+    afterFrame: null,
+  };
+
+  gameWindow.onLayout((area, resolution) => {
+    game.viewport = { width: area.width, height: area.height };
+    renderer.resize(area.width, area.height, resolution);
+    canvas.style.width = '100%';
+    canvas.style.height = '100%';
+    loading.layout(window.innerWidth);
+    const upright = isHeldUpright(mobile, window.innerWidth, window.innerHeight);
+    overlays.showPortraitPrompt(upright);
+    loop.setPaused('upright', upright);
+    // Redraw at once at the new size; a scene still waiting keeps the old picture.
+    if (started && !game.stopped) {
+      if (holding) renderer.render(view.root);
+      else draw(0);
+    }
+  });
+  gameWindow.layout();
+
+  document.addEventListener('visibilitychange', () => loop.setPaused('hidden', document.hidden));
+
+  function handle(effect: Effect): void {
+    switch (effect.type) {
+      case 'sound': {
+        const record = resourceByName(effect.file);
+        sound.play(record ? resourceUrl(record) : `assets/${encodeURIComponent(effect.file)}`, effect.volume);
+        return;
+      }
+      case 'window':
+        // A page is always centred in its window, and the game area always keeps the width
+        // and adapts its height (the one resize mode the game uses); only full screen asks
+        // anything of the browser.
+        if (effect.request === 'fullscreen') fullscreen.request(effect.keepAspect);
+        return;
+      case 'video':
+        // Video objects follow the engine's state every frame.
+        return;
+      case 'stop':
+        loop.stop();
+        videos.pauseAll();
+        sound.pause();
+        overlays.showFinale();
+        return;
+    }
+  }
+
+  function draw(dt: number): void {
+    const ctx: FrameContext = {
+      game,
+      scene: game.scene,
+      assets,
+      dt,
+      pointerHovers: input.pointerHovers,
+      suspended,
+      videos,
+    };
+    view.sync(ctx);
+    renderer.render(view.root);
+  }
+
+  function frame(seconds: number): void {
+    const wanted = needed(game.scene.record);
+    if (!loader.allDone(wanted)) {
+      // The scene waits for its pictures: the last picture stays, with the bar over it.
+      if (!holding) {
+        holding = true;
+        videos.pauseAll();
+        void loader.load(wanted, 'high', (share) => loading.hold(share));
+      }
+      input.flush(game.input, false);
+      return;
+    }
+    if (holding) {
+      holding = false;
+      loading.end();
+    }
+    const t0 = performance.now();
+    input.flush(game.input);
+    const stepped = game.scene;
+    game.step(seconds);
+    for (const effect of game.takeEffects()) handle(effect);
+    const t1 = performance.now();
+    // A scene that has just replaced the old one shows from its first frame on, so the
+    // frame that changed scenes keeps the old picture.
+    if (game.scene === stepped && !game.stopped) draw(seconds);
+    const cursor = game.scene.cursor;
+    if (cursor !== lastCursor) gameWindow.frame.style.cursor = lastCursor = cursor;
+    const t2 = performance.now();
+    stats.frames++;
+    stats.step.push(t1 - t0);
+    stats.draw.push(t2 - t1);
+    if (stats.step.length > 600) {
+      stats.step.shift();
+      stats.draw.shift();
+    }
+    runtime.afterFrame?.(runtime);
+  }
+
+  // Start-up: the project-wide objects' resources and the first scene's, behind the loading
+  // screen, which stays at least 1.5 s; then the title screen, and the rest in the background.
+  const first = projectData.scenes.find((s) => s.name === projectSettings.firstScene) ?? projectData.scenes[0];
+  await loader.load(needed(first), 'high', (share) => loading.progress(share));
+  await sleep(startedAt + projectSettings.loadingScreen.minSeconds * 1000 - performance.now());
+  loading.end();
+  game.start(first.name);
+  started = true;
+  if (projectSettings.watermark.show) overlays.flashWatermark();
+  loop.start();
+  for (const record of projectData.scenes) if (record !== first) void loader.load(needed(record), 'low');
+  return runtime;
+}

@@ -1,0 +1,23 @@
+import type { ObjectDef, SceneRecord } from '../engine/types';
+import { sceneLoadList, type ResourceRecord } from '../game/project/resources';
+
+/** Every resource name an object definition draws with: images, fonts, panels, clips. */
+export function objectResources(def: ObjectDef): string[] {
+  const out: string[] = [];
+  for (const anim of def.animations ?? []) for (const f of anim.frames) out.push(f.image);
+  if (def.style) out.push(def.style.font);
+  if (def.panel) out.push(def.panel.idle, def.panel.hovered, def.panel.pressed, def.panel.labelFont);
+  if (def.video) out.push(def.video);
+  return out;
+}
+
+/**
+ * What must be loaded before a scene starts: the project-wide objects' resources, the scene
+ * record's own list and whatever its own objects use (so a record whose list misses a name,
+ * or has none yet, still gets its pictures), each once. The sound is left to its first play.
+ */
+export function sceneResources(record: SceneRecord, projectObjects: readonly ObjectDef[] = []): ResourceRecord[] {
+  const names = [...(record.resources ?? [])];
+  for (const def of [...projectObjects, ...(record.objects ?? [])]) names.push(...objectResources(def));
+  return sceneLoadList(names);
+}

@@ -1,0 +1,40 @@
+import type { Container } from 'pixi.js';
+import type { Game } from '../../engine/game';
+import type { Instance } from '../../engine/instance';
+import type { SceneRuntime } from '../../engine/scene';
+import type { DrawAssets } from '../drawAssets';
+
+/** Where video objects get their HTML video elements from (the browser layer). */
+export interface VideoElements {
+  /** A fresh element for a clip resource; undefined when the clip has no file. */
+  create(resourceName: string): HTMLVideoElement | undefined;
+  /** The element's video object is gone: it stops for good. */
+  release(el: HTMLVideoElement): void;
+}
+
+/** What every display node may read while it follows its instance for one frame. */
+export interface FrameContext {
+  game: Game;
+  scene: SceneRuntime;
+  assets: DrawAssets;
+  /** Real seconds since the previous drawn frame (hover fades are screen effects). */
+  dt: number;
+  /** Whether the pointer's position means "hovering" (a mouse, or a finger held down). */
+  pointerHovers: boolean;
+  /** Page hidden or game paused: videos hold still. */
+  suspended: boolean;
+  videos: VideoElements;
+}
+
+/** A display object kept in step with one instance, created once and updated every frame. */
+export interface InstanceNode {
+  readonly view: Container;
+  update(inst: Instance, ctx: FrameContext): void;
+  destroy(): void;
+}
+
+/** Visibility, opacity (0–255) and tint, shared by every kind. */
+export function applyCommon(view: Container, inst: Instance, hasContent: boolean): void {
+  view.visible = inst.visible && hasContent && inst.opacity > 0;
+  view.alpha = inst.opacity / 255;
+}

@@ -1,0 +1,32 @@
+import type { Game } from '../engine/game';
+import type { Instance } from '../engine/instance';
+import type { SceneRuntime } from '../engine/scene';
+
+/**
+ * Which state image a panel button shows. Pressed is what the engine counts as pressed: a
+ * press that began on the button and is still held on it. Hovered is the pointer over it,
+ * where the pointer means hovering (a mouse, or a finger held down; a finger that has lifted
+ * leaves no hover behind). A disabled button shows its idle image.
+ */
+export function panelLook(
+  inst: Instance,
+  scene: SceneRuntime,
+  game: Game,
+  pointerHovers: boolean,
+): { pressed: boolean; hovered: boolean } {
+  if (!inst.enabled) return { pressed: false, hovered: false };
+  const on = (p: { x: number; y: number }) => inst.containsPoint(scene.screenToLayer(p, inst.layer, game.viewport));
+  const pressed = game.input.counting(scene.serial).some((t) => t.startedOn.includes(inst.id) && on(t));
+  const hovered = pointerHovers && on(game.input.pointer);
+  return { pressed, hovered };
+}
+
+/**
+ * The hovered image's opacity: full at once when the pointer comes over the button, fading
+ * out over the button's hover fade-out time when it leaves.
+ */
+export function hoverAlpha(current: number, hovered: boolean, dt: number, fadeSeconds: number): number {
+  if (hovered) return 1;
+  if (!(fadeSeconds > 0)) return 0;
+  return Math.max(0, current - dt / fadeSeconds);
+}

@@ -1,0 +1,77 @@
+/**
+ * How an instance's engine state maps onto a display object. The engine places an image by
+ * its origin point: the instance's position is where the origin lands, the image is scaled
+ * by (width / image width, height / image height) about it and turned by the angle (degrees,
+ * clockwise on screen). The texture we draw may have another size than the one the engine
+ * measures with (a stand-in picture, or a file that failed); we stretch it to the engine's
+ * size so that what shows is exactly what the hit tests use.
+ */
+import type { Point } from '../engine/types';
+
+export interface Placement {
+  x: number;
+  y: number;
+  rotation: number;
+  scaleX: number;
+  scaleY: number;
+  pivotX: number;
+  pivotY: number;
+}
+
+export interface PlacementInput {
+  x: number;
+  y: number;
+  angle: number;
+  width: number;
+  height: number;
+  /** The image size the engine measures with. */
+  base: { width: number; height: number };
+  origin: Point;
+  /** The size of what we draw, in its own pixels. */
+  drawn: { width: number; height: number };
+}
+
+const DEG = Math.PI / 180;
+
+export function placement(p: PlacementInput): Placement {
+  const bw = p.base.width || 1;
+  const bh = p.base.height || 1;
+  const dw = p.drawn.width || 1;
+  const dh = p.drawn.height || 1;
+  return {
+    x: p.x,
+    y: p.y,
+    rotation: p.angle * DEG,
+    scaleX: p.width / dw,
+    scaleY: p.height / dh,
+    pivotX: (p.origin.x * dw) / bw,
+    pivotY: (p.origin.y * dh) / bh,
+  };
+}
+
+/** A layer's camera: its point (x, y) shows at the middle of the game area, scaled by zoom. */
+export function layerTransform(
+  camera: { x: number; y: number; zoom: number },
+  area: { width: number; height: number },
+): { x: number; y: number; scale: number } {
+  return { x: area.width / 2 - camera.x * camera.zoom, y: area.height / 2 - camera.y * camera.zoom, scale: camera.zoom };
+}
+
+/**
+ * Stacking key inside a layer: depth first, then instance id, as the engine picks "the one
+ * drawn on top". Ids stay far below 2^30, so the fraction never reaches the next depth.
+ */
+export function stackingKey(depth: number, id: number): number {
+  return depth + id / 2 ** 30;
+}
+
+/** Where a text block goes in its box, and the anchor to give it, per alignment. */
+export function textAnchor(
+  align: 'left' | 'center' | 'right' | undefined,
+  verticalAlign: 'top' | 'center' | 'bottom' | undefined,
+  box: { width: number; height: number },
+): { x: number; y: number; anchorX: number; anchorY: number } {
+  const ax = align === 'center' ? 0.5 : align === 'right' ? 1 : 0;
+  const ay = verticalAlign === 'center' ? 0.5 : verticalAlign === 'bottom' ? 1 : 0;
+  return { x: box.width * ax, y: box.height * ay, anchorX: ax, anchorY: ay };
+}

@@ -1,0 +1,191 @@
+/**
+ * The game in Debian's Chromium (headless, through playwright-core), on the test build.
+ */
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { BrowserContextOptions, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildGame, DESKTOP, PHONE, startTestGame, waitForScene, watchErrors, type TestGame } from './support';
+
+let game: TestGame;
+
+beforeAll(async () => {
+  game = await startTestGame();
+});
+
+afterAll(async () => {
+  await game?.close();
+});
+
+async function open(options: BrowserContextOptions, beforeLoad?: (page: Page) => Promise<void>) {
+  const context = await game.browser.newContext(options);
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await beforeLoad?.(page);
+  await page.goto(game.url);
+  return { page, errors, close: () => context.close() };
+}
+
+/** Watches the loading screen from the page's first moment, on every animation frame. */
+async function watchLoadingScreen(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen = { first: -1, end: -1, barWidth: -1, firstOpacity: -1, lastOpacity: -1, background: '' };
+    (window as unknown as { __loadingSeen: typeof seen }).__loadingSeen = seen;
+    const poll = () => {
+      const el = document.getElementById('loading');
+      const bar = document.getElementById('loading-bar');
+      if (el && bar) {
+        const shown = !el.hidden && getComputedStyle(el).display !== 'none';
+        const now = performance.now();
+        if (shown && seen.end < 0) {
+          const opacity = Number(getComputedStyle(bar).opacity);
+          if (seen.first < 0) {
+            seen.first = now;
+            seen.firstOpacity = opacity;
+          }
+          seen.lastOpacity = opacity;
+          seen.barWidth = bar.getBoundingClientRect().width;
+          seen.background = getComputedStyle(el).backgroundColor;
+        } else if (!shown && seen.first >= 0 && seen.end < 0) seen.end = now;
+      }
+      if (seen.end < 0) requestAnimationFrame(poll);
+    };
+    requestAnimationFrame(poll);
+  });
+}
+
+describe('start-up', () => {
+  it.each([
+    ['a phone, 844 px wide', 200, PHONE],
+    ['a small phone, 400 px wide', 120, { ...PHONE, viewport: { width: 400, height: 185 } }],
+  ])('on %s the loading screen shows at least 1.5 s with a %i px bar, then "1.Tela_inicial"', async (_name, bar, options) => {
+    const { page, errors, close } = await open(options, watchLoadingScreen);
+    await waitForScene(page, '1.Tela_inicial');
+    const seen = await page.evaluate(() => (window as unknown as { __loadingSeen: Record<string, number | string> }).__loadingSeen);
+    // Observed on animation frames: the true time on screen is at most one frame longer.
+    expect(Number(seen.end) - Number(seen.first)).toBeGreaterThanOrEqual(1500 - 17);
+    expect(seen.barWidth).toBeCloseTo(bar, 1);
+    expect(seen.background).toBe('rgb(0, 0, 0)');
+    expect(Number(seen.firstOpacity)).toBeLessThan(1);
+    expect(Number(seen.lastOpacity)).toBe(1);
+    expect(await page.evaluate(() => window.__fotonauta.sceneFrame())).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
+
+describe('input', () => {
+  it.each([
+    ['a finger tap on a phone', PHONE, 'touch'],
+    ['a mouse click on a desktop', DESKTOP, 'mouse'],
+  ] as const)('%s on "Iniciar" reaches the engine', async (_name, options, how) => {
+    const { page, errors, close } = await open(options);
+    await waitForScene(page, '1.Tela_inicial');
+    const [button] = await page.evaluate(() => window.__fotonauta.instances('botao2'));
+    expect(button.label).toBe('Iniciar');
+    if (how === 'touch') await page.touchscreen.tap(button.pageX, button.pageY);
+    else await page.mouse.click(button.pageX, button.pageY);
+    await waitForScene(page, '2.Inicio');
+    // The engine saw the press where it landed on the game area.
+    const pointer = await page.evaluate(() => window.__fotonauta.pointer());
+    const expected = await page.evaluate(
+      ([x, y]) => {
+        const box = window.__fotonauta.toPage(0, 0);
+        const far = window.__fotonauta.toPage(1920, window.__fotonauta.viewport().height);
+        return { x: ((x - box.x) * 1920) / (far.x - box.x), y: ((y - box.y) * window.__fotonauta.viewport().height) / (far.y - box.y) };
+      },
+      [button.pageX, button.pageY],
+    );
+    expect(pointer.x).toBeCloseTo(expected.x, -1);
+    expect(pointer.y).toBeCloseTo(expected.y, -1);
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
+
+describe('window', () => {
+  it('recomputes the game area height on every resize, keeping the width 1920', async () => {
+    const { page, errors, close } = await open(DESKTOP);
+    await waitForScene(page, '1.Tela_inicial');
+    for (const [w, h, height] of [
+      [800, 600, 1440],
+      [960, 432, 864],
+      [1280, 720, 1080],
+      [1000, 500, 960],
+    ]) {
+      await page.setViewportSize({ width: w, height: h });
+      await page.waitForFunction((want) => window.__fotonauta.viewport().height === want, height, { timeout: 5000 });
+      const canvas = await page.evaluate(() => {
+        const c = document.querySelector('canvas')!;
+        const r = c.getBoundingClientRect();
+        return { left: r.left, top: r.top, width: r.width, height: r.height, aspect: c.width / c.height };
+      });
+      expect(canvas.width).toBeCloseTo(w, 0);
+      expect(canvas.height).toBeCloseTo(h, 0);
+      expect(canvas.aspect).toBeCloseTo(1920 / height, 2);
+    }
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it('asks to turn a phone held upright, and waits behind the prompt', async () => {
+    const { page, errors, close } = await open(PHONE);
+    await waitForScene(page, '1.Tela_inicial');
+    await page.setViewportSize({ width: 390, height: 844 });
+    const prompt = page.locator('#rotate-prompt');
+    await prompt.waitFor({ state: 'visible', timeout: 5000 });
+    expect(await prompt.innerText()).toContain('Gire o aparelho');
+    const frame = await page.evaluate(() => window.__fotonauta.sceneFrame());
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => window.__fotonauta.sceneFrame())).toBe(frame);
+    await page.setViewportSize({ width: 844, height: 390 });
+    await prompt.waitFor({ state: 'hidden', timeout: 5000 });
+    await page.waitForFunction((f) => window.__fotonauta.sceneFrame() > f + 5, frame, { timeout: 5000 });
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
+
+describe('drawing', () => {
+  it('draws the title screen: the screenshot is a picture, not a blank canvas', async () => {
+    const { page, errors, close } = await open(PHONE);
+    await waitForScene(page, '1.Tela_inicial');
+    await page.waitForTimeout(300);
+    const png = (await page.screenshot()).toString('base64');
+    const figures = await page.evaluate(async (data) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${data}`;
+      await img.decode();
+      const c = document.createElement('canvas');
+      c.width = img.width;
+      c.height = img.height;
+      const ctx = c.getContext('2d')!;
+      ctx.drawImage(img, 0, 0);
+      const px = ctx.getImageData(0, 0, c.width, c.height).data;
+      let lit = 0;
+      const colours = new Set<number>();
+      for (let i = 0; i < px.length; i += 4) {
+        if (px[i] + px[i + 1] + px[i + 2] > 30) lit++;
+        colours.add(((px[i] >> 4) << 8) | ((px[i + 1] >> 4) << 4) | (px[i + 2] >> 4));
+      }
+      return { lit: lit / (px.length / 4), colours: colours.size };
+    }, png);
+    expect(figures.lit).toBeGreaterThan(0.5);
+    expect(figures.colours).toBeGreaterThan(50);
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
+
+describe('production build', () => {
+  it('carries neither the test hooks nor the debug view', () => {
+    const dir = buildGame('production');
+    const code = readdirSync(join(dir, 'assets'))
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => readFileSync(join(dir, 'assets', f), 'utf8'))
+      .join('\n');
+    expect(code).toContain('Obrigado por jogar!');
+    expect(code).not.toContain('__fotonauta');
+    expect(code).not.toContain('debug-panel');
+  });
+});

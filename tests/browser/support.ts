@@ -1,0 +1,86 @@
+/**
+ * Browser-test support: builds the game (test build, with `window.__fotonauta`), serves it on
+ * 127.0.0.1 and launches Debian's Chromium headless through playwright-core.
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium';
+import { serveStatic, type StaticServer } from '../../scripts/staticServer';
+
+export const ROOT = join(import.meta.dirname, '..', '..');
+const CACHE = join(ROOT, 'node_modules', '.cache', 'fotonauta');
+
+/** Builds the game with `vite build --mode <mode>` into a folder of its own; returns it. */
+export function buildGame(mode: 'test' | 'production'): string {
+  const outDir = join(CACHE, `${mode}-dist`);
+  if (!existsSync(join(ROOT, 'public', 'assets'))) {
+    execFileSync(process.execPath, [join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'scripts/build-assets.ts'], {
+      cwd: ROOT,
+      stdio: 'inherit',
+    });
+  }
+  execFileSync(
+    process.execPath,
+    [join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    // Under vitest NODE_ENV is "test", which would make Vite build a development bundle.
+    { cwd: ROOT, stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } },
+  );
+  return outDir;
+}
+
+export interface TestGame {
+  url: string;
+  server: StaticServer;
+  browser: Browser;
+  close(): Promise<void>;
+}
+
+export async function startTestGame(): Promise<TestGame> {
+  const dir = buildGame('test');
+  const server = await serveStatic(dir);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  return {
+    url: server.url,
+    server,
+    browser,
+    close: async () => {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+/** A phone held in landscape. */
+export const PHONE: BrowserContextOptions = {
+  viewport: { width: 844, height: 390 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
+
+export const DESKTOP: BrowserContextOptions = { viewport: { width: 1280, height: 720 } };
+
+/** Collects page errors, so a test can insist there were none. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return errors;
+}
+
+/** Waits until the game runs the named scene. */
+export async function waitForScene(page: Page, name: string, timeout = 30_000): Promise<void> {
+  try {
+    await page.waitForFunction((n) => window.__fotonauta?.scene() === n && !window.__fotonauta.holding(), name, { timeout });
+  } catch (e) {
+    const state = await page.evaluate(() => ({
+      hooks: !!window.__fotonauta,
+      scene: window.__fotonauta?.scene(),
+      holding: window.__fotonauta?.holding(),
+      loading: !document.getElementById('loading')?.hidden,
+      fill: document.getElementById('loading-fill')?.style.width,
+    }));
+    throw new Error(`Waiting for "${name}": ${JSON.stringify(state)}; ${(e as Error).message}`);
+  }
+}

@@ -1,0 +1,117 @@
+import { describe, expect, it } from 'vitest';
+import { pageFiles } from '../../../src/browser/fnt';
+import { SceneRuntime } from '../../../src/engine/scene';
+import { parseColour } from '../../../src/render/colour';
+import { hoverAlpha } from '../../../src/render/panelLook';
+import { layerTransform, placement, stackingKey, textAnchor } from '../../../src/render/placement';
+
+describe('colours', () => {
+  it.each([
+    ['252;0;0', 0xfc0000],
+    ['0;0;0', 0x000000],
+    ['255;255;255', 0xffffff],
+    [' 10 ; 20 ; 30 ', 0x0a141e],
+    ['300;-5;128', 0xff0080],
+    ['12;34', 0xffffff],
+    ['a;b;c', 0xffffff],
+    ['1;;2', 0xffffff],
+    ['', 0xffffff],
+  ])('"%s" reads as %i', (text, n) => {
+    expect(parseColour(text)).toBe(n);
+  });
+});
+
+describe('placement of an image', () => {
+  const base = { width: 200, height: 100 };
+  it.each([
+    ['the engine size', { width: 200, height: 100 }, { scaleX: 1, scaleY: 1, pivotX: 50, pivotY: 20 }],
+    ['a picture twice as large', { width: 400, height: 200 }, { scaleX: 0.5, scaleY: 0.5, pivotX: 100, pivotY: 40 }],
+    ['a square stand-in', { width: 64, height: 64 }, { scaleX: 200 / 64, scaleY: 100 / 64, pivotX: 16, pivotY: 12.8 }],
+  ])('stretches %s onto the instance size about its origin', (_name, drawn, want) => {
+    const p = placement({ x: 10.25, y: 20.5, angle: 90, width: 200, height: 100, base, origin: { x: 50, y: 20 }, drawn });
+    expect(p.x).toBe(10.25);
+    expect(p.y).toBe(20.5);
+    expect(p.rotation).toBeCloseTo(Math.PI / 2, 12);
+    expect(p.scaleX).toBeCloseTo(want.scaleX, 12);
+    expect(p.scaleY).toBeCloseTo(want.scaleY, 12);
+    expect(p.pivotX).toBeCloseTo(want.pivotX, 12);
+    expect(p.pivotY).toBeCloseTo(want.pivotY, 12);
+    // The origin lands on the position, whatever the picture's own size.
+    expect(p.pivotX * p.scaleX).toBeCloseTo(50, 9);
+  });
+
+  it("puts every layer point where the engine's hit tests see it", () => {
+    const scene = new SceneRuntime({ name: 's', layers: [{ name: '', visible: true }], instances: [] }, [], {}, 1);
+    scene.buildFromRecord();
+    const area = { width: 1920, height: 864 };
+    for (const cam of [
+      { x: 960, y: 540, zoom: 1 },
+      { x: 300, y: 200, zoom: 4 },
+      { x: 1500, y: 900, zoom: 0.25 },
+    ]) {
+      Object.assign(scene.camera(''), cam);
+      const t = layerTransform(cam, area);
+      for (const p of [
+        { x: 0, y: 0 },
+        { x: 960, y: 540 },
+        { x: 1234.5, y: -77 },
+      ]) {
+        const engine = scene.layerToScreen(p, '', area);
+        expect(t.x + p.x * t.scale).toBeCloseTo(engine.x, 9);
+        expect(t.y + p.y * t.scale).toBeCloseTo(engine.y, 9);
+      }
+    }
+  });
+
+  it('stacks by depth, then by instance id, as the engine picks the top one', () => {
+    const order = [
+      [0, 5],
+      [0, 12],
+      [1, 2],
+      [1, 3],
+      [40, 1],
+      [-3, 900],
+    ]
+      .map(([depth, id]) => ({ depth, id, key: stackingKey(depth, id) }))
+      .sort((a, b) => a.key - b.key)
+      .map((e) => `${e.depth}/${e.id}`);
+    expect(order).toEqual(['-3/900', '0/5', '0/12', '1/2', '1/3', '40/1']);
+  });
+
+  it.each([
+    ['left', 'top', { x: 0, y: 0, anchorX: 0, anchorY: 0 }],
+    ['center', 'center', { x: 300, y: 50, anchorX: 0.5, anchorY: 0.5 }],
+    ['right', 'bottom', { x: 600, y: 100, anchorX: 1, anchorY: 1 }],
+    [undefined, undefined, { x: 0, y: 0, anchorX: 0, anchorY: 0 }],
+  ] as const)('aligns text %s / %s in its box', (align, valign, want) => {
+    expect(textAnchor(align, valign, { width: 600, height: 100 })).toEqual(want);
+  });
+});
+
+describe('hover fade of panel buttons', () => {
+  it.each([
+    ['comes at once', 0, true, 1 / 60, 0.25, 1],
+    ['fades over the fade-out time', 1, false, 0.125, 0.25, 0.5],
+    ['ends at nothing', 0.1, false, 0.125, 0.25, 0],
+    ['without a fade-out time goes at once', 1, false, 1 / 60, 0, 0],
+  ])('%s', (_name, current, hovered, dt, fade, want) => {
+    expect(hoverAlpha(current, hovered, dt, fade)).toBeCloseTo(want, 12);
+  });
+});
+
+describe('bitmap-font pages', () => {
+  it('takes page files as written, also when they start with a digit or hold blanks', () => {
+    const fnt = [
+      'info face="Press Start 2P" size=16',
+      'page id=0 file="8BitOperatorPlus8Regular_Edited.png"',
+      'page id=1 file="page two.png"',
+      'page id=2 file=plain.png',
+      'chars count=1',
+    ].join('\r\n');
+    expect([...pageFiles(fnt)]).toEqual([
+      [0, '8BitOperatorPlus8Regular_Edited.png'],
+      [1, 'page two.png'],
+      [2, 'plain.png'],
+    ]);
+  });
+});

@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { objectResources, sceneResources } from '../../../src/browser/sceneResources';
+import type { ObjectDef, SceneRecord } from '../../../src/engine/types';
+import { projectUsedResources } from '../../../src/game/project/resources';
+
+const sprite = (name: string, ...images: string[]): ObjectDef => ({
+  name,
+  kind: 'sprite',
+  behaviours: [],
+  animations: [{ name: '', frameSeconds: 0.08, loop: false, frames: images.map((image) => ({ image })) }],
+});
+
+describe('scene resources', () => {
+  it('collects what an object draws with, of every kind', () => {
+    expect(objectResources(sprite('a', 'ATP sintase.0001.png', 'ATP sintase.0002.png'))).toEqual([
+      'ATP sintase.0001.png',
+      'ATP sintase.0002.png',
+    ]);
+    expect(
+      objectResources({
+        name: 'b',
+        kind: 'panelButton',
+        behaviours: [],
+        panel: {
+          idle: 'i.png',
+          hovered: 'h.png',
+          pressed: 'p.png',
+          label: '',
+          labelFont: 'f.ttf',
+          labelSize: 10,
+          labelColor: '0;0;0',
+          margins: { left: 0, right: 0, top: 0, bottom: 0 },
+          pressedLabelOffset: 0,
+          hoverFadeSeconds: 0,
+        },
+      }),
+    ).toEqual(['i.png', 'h.png', 'p.png', 'f.ttf']);
+    expect(objectResources({ name: 'v', kind: 'video', behaviours: [], video: 'video-semeando.mp4' })).toEqual([
+      'video-semeando.mp4',
+    ]);
+  });
+
+  it("loads the project-wide resources first, then the scene's list and its objects', each once", () => {
+    const record: SceneRecord = {
+      name: 'x',
+      layers: [],
+      instances: [],
+      resources: ['Planeta-fundo.png', 'collect-points.mp3', 'ADP.png', 'no such resource'],
+      objects: [sprite('fundo', 'Planeta-fundo.png'), sprite('planta', 'mudas.png')],
+    };
+    const names = sceneResources(record).map((r) => r.name);
+    expect(names.slice(0, projectUsedResources.length)).toEqual([...projectUsedResources]);
+    expect(names.slice(projectUsedResources.length)).toEqual(['Planeta-fundo.png', 'mudas.png']);
+  });
+
+  it('finds the pictures of a scene whose record lists none', () => {
+    const record: SceneRecord = { name: 'x', layers: [], instances: [], objects: [sprite('s', 'NewSprite17')] };
+    const rec = sceneResources(record).find((r) => r.name === 'NewSprite17');
+    expect(rec?.file).toBe('NewSprite20.png');
+  });
+});
