@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { projectData } from '../../src/game';
 import {
   FADE_SECONDS,
   FADE_STARTS_AT,
@@ -13,17 +12,14 @@ import { PAGE_1, PAGE_2, PAGE_3 } from '../../src/game/story/fotossinteseContent
 import { pagesCutShort } from '../../src/game/story/narration';
 import type { InstanceRecord, ProjectData } from '../../src/engine/types';
 import { createHarness, type Harness } from '../../src/testing/harness';
-import { runTo, runToJustBefore, textStyle, unwrapped } from './interludeClock';
+import { runTo, runToJustBefore, textStyle, unwrapped, withScene } from './interludeClock';
 
 const SCENE = '7.Fotossíntese';
 const seedlings = (h: Harness) => h.game.scene.of('muda');
 
 /** The project with more instances in the seedling scene's layout. */
 function withExtraInstances(extra: InstanceRecord[]): ProjectData {
-  return {
-    ...projectData,
-    scenes: projectData.scenes.map((s) => (s.name === SCENE ? { ...s, instances: [...s.instances, ...extra] } : s)),
-  };
+  return withScene(SCENE, (s) => ({ ...s, instances: [...s.instances, ...extra] }));
 }
 
 describe('"7.Fotossíntese" texts', () => {
@@ -100,6 +96,28 @@ describe('"7.Fotossíntese" seedling', () => {
     expect(seedlings(h).every((m) => m.tweenRunning('desaparecer'))).toBe(true);
     runTo(h, FADE_STARTS_AT + FADE_SECONDS);
     expect(seedlings(h)).toEqual([]);
+  });
+
+  it.each([20, 60])('places the camera once on the design area and keeps it there, a resumed game too, at %i fps', (fps) => {
+    // A layout whose base camera starts elsewhere, so the placement on the first frame shows.
+    const project = withScene(SCENE, (s) => ({
+      ...s,
+      layers: s.layers.map((l) => (l.name === '' ? { ...l, camera: { x: 100, y: 200, zoom: 2.5 } } : l)),
+    }));
+    const placed = { x: 960, y: 540, zoom: 1 };
+    const h = createHarness({ fps, project }).start(SCENE).step(1);
+    expect(h.camera()).toEqual(placed);
+    for (const s of [GROWTH_STARTS_AT, FADE_STARTS_AT, SEEDLING_ENDS_AT - 1]) {
+      runTo(h, s);
+      expect(h.camera()).toEqual(placed);
+    }
+    // The save of the first frame holds the placed camera, not the layout's.
+    h.restart();
+    h.step(1);
+    expect(h.game.requestRestore()).toBe(true);
+    h.step(1);
+    expect(h.scene()).toBe(SCENE);
+    expect(h.camera()).toEqual(placed);
   });
 
   it('taps anywhere, the hidden button included, change nothing', () => {

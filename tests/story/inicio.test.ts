@@ -24,7 +24,7 @@ describe('"2.Inicio" texts', () => {
 
   it('every page is typed whole before the next replaces it, page 4 before the button', () => {
     expect(pagesCutShort(inicioPages, NARRATION_DONE_AT)).toEqual([]);
-    // And each stands whole for a while: at least 4 s before it goes.
+    // And each stands whole for a while: more than 3 s before it goes.
     inicioPages.forEach((p, k) => {
       const next = inicioPages[k + 1]?.at ?? NARRATION_DONE_AT;
       expect(next - p.at - typingSeconds(p.text)).toBeGreaterThan(3);

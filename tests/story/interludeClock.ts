@@ -1,3 +1,5 @@
+import { projectData } from '../../src/game';
+import type { ProjectData, SceneRecord } from '../../src/engine/types';
 import type { Harness } from '../../src/testing/harness';
 
 /**
@@ -29,4 +31,9 @@ export function unwrapped(shown: string): string {
 export function textStyle(h: Harness, object: string) {
   const style = h.game.scene.of(object)[0]?.s.style;
   return { color: style?.color, size: style?.size };
+}
+
+/** The project with one scene's record changed (more or fewer instances, another camera). */
+export function withScene(scene: string, edit: (record: SceneRecord) => SceneRecord): ProjectData {
+  return { ...projectData, scenes: projectData.scenes.map((s) => (s.name === scene ? edit(s) : s)) };
 }

@@ -9,7 +9,7 @@ export const PAGE_1 =
  * must change the planet for other life. 1 sentence, 193 characters (typed in about 5.8 s).
  */
 export const PAGE_2 =
-  'As primeiras sementes, agora aos seus cuidados, precisam prosperar, e a fotossíntese das plantas que delas nascerem deverá transformar o planeta até que ele possa abrigar outras formas de vida.';
+  'As primeiras sementes, agora sob seus cuidados, precisam prosperar, e a fotossíntese das plantas que delas nascerem deverá transformar o planeta até que ele possa abrigar outras formas de vida.';
 
 /** From 17 s to the end. 84 characters (typed in about 2.5 s). */
 export const PAGE_3 = 'Para isso, a fotossíntese precisará ocorrer de forma eficiente nas CÉLULAS VEGETAIS.';
