@@ -454,6 +454,45 @@ describe('name labels under the pointer', () => {
     expect(labelView(h, label).y).toBeCloseTo(c.y + dy, 6);
   });
 
+  it.each([
+    // structure, label, instance under the pointer, instance laid beside it, the one the label ends at, placement
+    ['Cloroplasto', 'cloroplasto_txt', 0, 1, 1, -80, -80], // 283 and 15
+    ['Cloroplasto', 'cloroplasto_txt', 2, 0, 2, -80, -80], // 100 and 283
+    ['mitocondria', 'mitocondria_txt', 0, 2, 2, -70, -70], // 256 and 343
+    ['mitocondria', 'mitocondria_txt', 2, 0, 2, -70, -70], // 343 and 256
+    ['mitocondria', 'mitocondria_txt', 1, 0, 1, -60, -60], // 180 and 256
+    ['mitocondria', 'mitocondria_txt', 1, 2, 2, -70, -70], // 180 and 343
+  ])(
+    '%s: two instances entered on one frame (%s and %s), the last angle case that holds places %s at instance %s',
+    (object, label, under, beside, decides, dx, dy) => {
+      const h = organela();
+      const c = centreOf(h, object, under);
+      // The second instance, its centre a little off the first's, lies under the pointer too.
+      inst(h, object, beside).setCenter(c.x + 12, c.y + 6);
+      pointAt(h, c);
+      const at = centreOf(h, object, decides);
+      expect(labelView(h, label).visible).toBe(true);
+      expect(labelView(h, label).x).toBeCloseTo(at.x + dx, 6);
+      expect(labelView(h, label).y).toBeCloseTo(at.y + dy, 6);
+    },
+  );
+
+  it('keeps the label at the chloroplast entered first when the pointer goes on to another without a frame off', () => {
+    const h = organela();
+    const first = centreOf(h, 'Cloroplasto', 0);
+    const second = centreOf(h, 'Cloroplasto', 1);
+    const at = () => [labelView(h, 'cloroplasto_txt').x, labelView(h, 'cloroplasto_txt').y];
+    pointAt(h, first);
+    expect(at()).toEqual([first.x - 60, first.y - 110]);
+    pointAt(h, second);
+    expect(labelView(h, 'cloroplasto_txt').visible).toBe(true);
+    expect(at()).toEqual([first.x - 60, first.y - 110]);
+    pointAt(h, OUTSIDE);
+    expect(labelView(h, 'cloroplasto_txt').visible).toBe(false);
+    pointAt(h, second);
+    expect(at()).toEqual([second.x - 80, second.y - 80]);
+  });
+
   it('places the wall and membrane names, and shows neither while both bands are touched', () => {
     const h = organela();
     const shown = () => [labelView(h, 'parede_txt').visible, labelView(h, 'MP_txt').visible];
