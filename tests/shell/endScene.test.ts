@@ -203,6 +203,20 @@ describe('end menu', () => {
     expect(h.scene()).toBe('1.Tela_inicial');
   });
 
+  it.each([
+    ['botao_fim', null],
+    ['botao_etapa_fotoquimica', '9.Etapa_fotoquimica'],
+    ['botao_fixação_do_carbono', '10. Fixacao_do_Carbono'],
+    ['botao_replay', '1.Tela_inicial'],
+  ])('with the credits open, %s still acts on its press', (button, destination) => {
+    const h = runTo(endScene(), 35);
+    h.tap('botao_creditos');
+    expect(visible(h, 'creditos')).toBe(true);
+    h.press(button);
+    if (destination) expect(h.scene()).toBe(destination);
+    else expect(h.game.stopped).toBe(true);
+  });
+
   it('a finger still down after "Jogar novamente" presses nothing on the title screen', () => {
     const h = runTo(endScene(), 35);
     h.press('botao_replay');

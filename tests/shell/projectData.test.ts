@@ -38,6 +38,15 @@ describe('project data names only resources of the resource list', () => {
   );
 
   it.each([telaInicialRecord, germinacaoRecord].map((r): [string, SceneRecord] => [r.name, r]))(
+    '"%s": its used resources stand in character-code order, capitals first',
+    (_, record) => {
+      const names = record.resources ?? [];
+      const byCode = [...names].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+      expect(names).toEqual(byCode);
+    },
+  );
+
+  it.each([telaInicialRecord, germinacaoRecord].map((r): [string, SceneRecord] => [r.name, r]))(
     '"%s": every placed instance is of a known object',
     (_, record) => {
       const known = new Set([...projectObjects, ...(record.objects ?? [])].map((o) => o.name));

@@ -20,6 +20,30 @@ describe('scene-start save', () => {
     expect(h.storage.get(FLAG_KEY)).toBeNull();
   });
 
+  it('entering "3.Planetas" again writes the flag again and replaces the save of a later scene', () => {
+    const h = createHarness().start('4.Local');
+    runTo(h, 0);
+    expect(h.game.readSavedGame()?.scene).toBe('4.Local');
+    h.storage.delete(FLAG_KEY);
+    h.restart('3.Planetas');
+    runTo(h, 0);
+    expect(h.game.readSavedGame()?.scene).toBe('3.Planetas');
+    expect(h.storage.get(FLAG_KEY)).toBe('1');
+  });
+
+  it.each([
+    ['botao_etapa_fotoquimica', '9.Etapa_fotoquimica', '9.Etapa_fotoquimica'],
+    ['botao_fixação_do_carbono', '10. Fixacao_do_Carbono', '10. Fixacao_do_Carbono'],
+    ['botao_replay', '1.Tela_inicial', '12.germinacao'],
+  ])('end menu %s: "%s" entered, the save then lies in "%s"', (button, entered, saved) => {
+    const h = runTo(createHarness().start('12.germinacao', { local_escolhido: 1 }), 35);
+    h.press(button);
+    h.release();
+    expect(h.scene()).toBe(entered);
+    h.step(5);
+    expect(h.game.readSavedGame()?.scene).toBe(saved);
+  });
+
   it.each(['1.Tela_inicial', '2.Inicio'])('"%s" never saves', (scene) => {
     const h = createHarness().start(scene);
     h.advance(3);

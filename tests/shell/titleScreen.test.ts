@@ -120,6 +120,16 @@ describe('starting and resuming', () => {
     expect(h.scene()).toBe('2.Inicio');
   });
 
+  it('"Iniciar" pressed on the very first frame: that frame runs whole, then "2.Inicio" starts', () => {
+    const h = createHarness().start();
+    const button = h.game.scene.of('botao2')[0];
+    const p = h.game.scene.layerToScreen(button.center(), button.layer, h.game.viewport);
+    h.pressAt(p.x, p.y);
+    expect(h.scene()).toBe('2.Inicio');
+    expect(h.effects().filter((x) => x.type === 'window')).toHaveLength(3);
+    expect(h.globals().fim_alcancado).toBe(false);
+  });
+
   it('"Continuar" held over many frames restores once', () => {
     const h = savedIn('6.A_viagem');
     h.step(1);
