@@ -2,7 +2,8 @@
  * The scene record of "4.Local": its own objects and its layout on the 1920 by 1080 design.
  * The three places stand in a row as picture cards with their labels below; a place's
  * highlight is the same card drawn a little larger over it. The question and "SIM" come
- * beneath, the description text across the bottom, `botao2` bottom right.
+ * beneath, with the description text across the bottom; `botao2` takes the question's row
+ * at its right end, where it shows only once the question and "SIM" have gone.
  */
 import type { InstanceRecord, ObjectDef, Point, SceneRecord } from '../../engine/types';
 import { VALLEY_IMAGE } from '../project/resources';
@@ -26,9 +27,9 @@ export const PLACES: readonly Place[] = [
 
 const LABEL_TEXTS = [PLACE_LABELS.planicie, PLACE_LABELS.vale, PLACE_LABELS.caverna] as const;
 
-const CARD_SCALE = 0.85;
-const HIGHLIGHT_SCALE = 0.92;
-const CARD_XS = [100, 722, 1344] as const;
+const CARD_SCALE = 0.8;
+const HIGHLIGHT_SCALE = 0.86;
+const CARD_XS = [176, 736, 1296] as const;
 const CARD_Y = 180;
 const MARKER_IMAGE = 'NewSprite12';
 
@@ -43,7 +44,7 @@ const sceneObjects: ObjectDef[] = [
     variables: { passo_intro: 0 },
   }),
   ...PLACES.map((p) => picture(p.button, p.image, { behaviours: ['touchButton'], variables: { local_selecionado: p.number } })),
-  ...PLACES.map((p, k) => textObject(p.label, { width: 476, height: 50 }, { size: 36, bold: true, align: 'center' }, { text: LABEL_TEXTS[k] })),
+  ...PLACES.map((p, k) => textObject(p.label, { width: 448, height: 50 }, { size: 36, bold: true, align: 'center' }, { text: LABEL_TEXTS[k] })),
   ...PLACES.map((p) => picture(p.highlight, p.image, { centredOrigin: true })),
   textObject('texto_escolha_local', { width: 700, height: 60 }, { size: 40, bold: true }, { text: QUESTION_PLACEHOLDER }),
   picture('centro', MARKER_IMAGE),
@@ -54,11 +55,11 @@ const instances: InstanceRecord[] = [
   ...PLACES.map((p, k) => placedAt(p.button, p.image, CARD_XS[k], CARD_Y, CARD_SCALE)),
   ...PLACES.map((p, k): InstanceRecord => ({ object: p.label, x: CARD_XS[k], y: CARD_Y + card.height * CARD_SCALE + 10 })),
   ...PLACES.map((p, k) => centredAt(p.highlight, p.image, cardCentre(k), HIGHLIGHT_SCALE, { depth: 1 })),
-  { object: 'texto_escolha_local', x: 100, y: 600 },
-  { object: 'Botao_sim', x: 820, y: 585 },
+  { object: 'texto_escolha_local', x: 176, y: 580 },
+  { object: 'Botao_sim', x: 900, y: 560 },
   { object: 'centro', x: 944, y: 524 },
-  { object: 'txt', x: 100, y: 700, width: 1420, height: 260, text: '' },
-  { object: 'botao2', x: 1560, y: 872 },
+  { object: 'txt', x: 176, y: 680, width: 1568, height: 290, text: '' },
+  { object: 'botao2', x: 1444, y: 560 },
   { object: 'pontuação', x: 1680, y: 120 },
 ];
 

@@ -81,11 +81,15 @@ const FIGURE_SCALE = 0.8;
 
 const ANSWERS_BOX_SCALE = 0.9;
 const ANSWERS_BOX_AT: Point = { x: 409, y: 725 };
-/** The four slots of the answers box, in image pixels: two rows of two, 582 by 108. */
+/**
+ * The four slots of the answers box, in image pixels: two rows of two, 582 by 108, each with
+ * its letter in a disc at the left; an answer's text takes the slot right of the disc.
+ */
+const LETTER_DISC_WIDTH = 60;
 const answerSlot = (k: number) => ({
-  x: ANSWERS_BOX_AT.x + (24 + (k % 2) * 594) * ANSWERS_BOX_SCALE,
+  x: ANSWERS_BOX_AT.x + (24 + LETTER_DISC_WIDTH + (k % 2) * 594) * ANSWERS_BOX_SCALE,
   y: ANSWERS_BOX_AT.y + (20 + Math.floor(k / 2) * 118) * ANSWERS_BOX_SCALE,
-  width: 582 * ANSWERS_BOX_SCALE,
+  width: (582 - LETTER_DISC_WIDTH - 8) * ANSWERS_BOX_SCALE,
   height: 108 * ANSWERS_BOX_SCALE,
 });
 
@@ -120,11 +124,12 @@ const quizInstances: InstanceRecord[] = [
   },
   figureAt('atividade', ACTIVITY_IMAGE),
   figureAt('enzima', ENZYME_IMAGE),
-  { object: 'Perguntas', x: 170, y: 150, width: 1000, height: 440, layer: QUIZ_LAYER, depth: 2, text: '' },
+  { object: 'Perguntas', x: 170, y: 150, width: 1000, height: 380, layer: QUIZ_LAYER, depth: 2, text: '' },
   ...(['resposta_q_a', 'resposta_q_b', 'resposta_q_c', 'resposta_q_d'] as const).map(
     (object, k): InstanceRecord => ({ object, ...answerSlot(k), layer: QUIZ_LAYER, depth: 2, text: '' }),
   ),
-  { object: 'Feedback', x: 560, y: 652, width: 800, height: 70, layer: QUIZ_LAYER, depth: 2, text: '' },
+  // The verdict under the question, on the question box's light ground.
+  { object: 'Feedback', x: 270, y: 550, width: 800, height: 70, layer: QUIZ_LAYER, depth: 2, text: '' },
 ];
 
 // ---- the choice screen on the base layer ----------------------------------------
