@@ -142,6 +142,18 @@ describe('"3.Planetas" first frame', () => {
     expect(saved.sceneState.waits.map((w: { id: string }) => w.id)).toEqual(['planetas/intro@1']);
   });
 
+  it('entering again replaces the saved game with this entry\'s and writes the flag 1 again', () => {
+    const h = start();
+    h.game.requestScene('4.Local');
+    h.step(2);
+    expect(h.game.readSavedGame()?.scene).toBe('4.Local');
+    h.storage.set('storage/save', '7');
+    h.game.requestScene(SCENE);
+    h.step(2);
+    expect(h.game.readSavedGame()?.scene).toBe(SCENE);
+    expect(h.storage.get('storage/save')).toBe('1');
+  });
+
   it('stores no flag when the saved game could not be written', () => {
     class RefusesSaves extends MemoryStore {
       override set(key: string, value: string): boolean {
