@@ -295,3 +295,35 @@ describe('"5.Organismos" selection', () => {
     expect(h.game.scene.frame).toBe(Math.ceil(0.2 * fps));
   });
 });
+
+describe('the road of the three choices', () => {
+  it('with taps only: "3.Planetas" → "4.Local" → "5.Organismos" → "6.A_viagem", with every award', () => {
+    const h = createHarness({ fps: 30, seed: 11 }).start('3.Planetas').step(1);
+    const tapAfter = (seconds: number, object: string) => h.advance(seconds).tap(object);
+    tapAfter(22, 'planeta_2');
+    tapAfter(1, 'planeta_3');
+    tapAfter(1, 'planeta_1');
+    tapAfter(5, 'Botao_sim');
+    tapAfter(0.5, 'botao2');
+    h.advance(3.2);
+    const key = (h.sceneVariables().gabarito as Record<string, string>)[4];
+    const right = ['resposta_q_a', 'resposta_q_b', 'resposta_q_c', 'resposta_q_d'].find((o) => one(h, o).text === key)!;
+    h.tap(right).advance(3.1);
+    expect(h.scene()).toBe('4.Local');
+    tapAfter(6.3, 'vale_');
+    h.tap('vale_').tap('vale_');
+    tapAfter(5.1, 'Botao_sim');
+    tapAfter(1.1, 'botao2');
+    h.advance(0.3);
+    expect(h.scene()).toBe(SCENE);
+    h.advance(6.1);
+    for (const n of [1, 2, 3, 4, 5, 6]) tapOrganism(h, n);
+    h.advance(8.1);
+    for (const n of [2, 3, 4]) tapTick(h, n);
+    tapAfter(0.4, 'botao2');
+    h.advance(0.3);
+    expect(h.scene()).toBe('6.A_viagem');
+    const g = h.globals() as { pontuacao_total: number; local_escolhido: number; desafios: Record<string, number> };
+    expect([g.pontuacao_total, g.desafios.Desafio1, g.local_escolhido]).toEqual([20, 5, 2]);
+  });
+});
