@@ -32,9 +32,12 @@ export class Ev {
 
   // ---- structure -----------------------------------------------------------
 
-  /** Runs a top-level event: fresh picks and locals. */
+  /**
+   * Runs an event with fresh picks and locals. Called inside a continuation, its waits
+   * still count from that continuation's due time.
+   */
   event(fn: (e: Ev) => void): void {
-    fn(new Ev(this.game, this.scene));
+    fn(new Ev(this.game, this.scene, undefined, undefined, this.base));
   }
 
   /** Runs a sub-event (or called group) with this event's picks and locals. */

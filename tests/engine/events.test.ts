@@ -158,6 +158,22 @@ describe('waits', () => {
     expect(times[2]).toBeGreaterThanOrEqual(times[1] - 1e-9);
   });
 
+  it('a wait started in an event run from a continuation counts from its due time', () => {
+    const due: number[] = [];
+    const h = harnessFor([scene('s')], {
+      s: {
+        events: (e) => e.event((ev) => ev.sceneStart() && ev.wait('first', 0.12)),
+        continuations: {
+          first: (ev) => ev.event((inner) => inner.wait('nested', 0.98)),
+          nested: (ev) => due.push(ev.base!),
+        },
+      },
+    }, { fps: 20 }).start();
+    h.advance(2);
+    expect(due).toHaveLength(1);
+    expect(due[0]).toBeCloseTo(0.05 + 0.12 + 0.98, 9);
+  });
+
   it('refuses a wait whose continuation is not registered', () => {
     const h = harnessFor([scene('s')], { s: { events: (e) => e.event((ev) => ev.wait('nope', 1)) } }).start();
     expect(() => h.step(1)).toThrow(/nope/);
