@@ -30,8 +30,8 @@ const TYPES: Record<string, string> = {
 
 export interface StaticServer {
   url: string;
-  /** Decoded paths asked for, in order (relative to the folder, without the leading "/"). */
-  requests: string[];
+  /** Decoded paths asked for, in order (relative to the folder, without the leading "/"), with the time. */
+  requests: { path: string; at: number }[];
   close(): Promise<void>;
 }
 
@@ -41,7 +41,7 @@ export function contentType(file: string): string {
 }
 
 export function serveStatic(root: string, port = 0): Promise<StaticServer> {
-  const requests: string[] = [];
+  const requests: StaticServer['requests'] = [];
   const server: Server = createServer((req, res) => {
     let path: string;
     try {
@@ -57,7 +57,7 @@ export function serveStatic(root: string, port = 0): Promise<StaticServer> {
       res.writeHead(403).end();
       return;
     }
-    requests.push(rel);
+    requests.push({ path: rel, at: Date.now() });
     let size: number;
     try {
       const st = statSync(file);
