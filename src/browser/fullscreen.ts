@@ -16,16 +16,17 @@ export class FullscreenRequests {
   keepAspect = true;
 
   constructor(
-    private readonly gestures: UserGestures,
+    private readonly gestures: Pick<UserGestures, 'active' | 'next'>,
     private readonly element: HTMLElement,
     onChange: () => void,
+    private readonly doc: Document = document,
   ) {
-    document.addEventListener('fullscreenchange', onChange);
-    document.addEventListener('webkitfullscreenchange', onChange);
+    doc.addEventListener('fullscreenchange', onChange);
+    doc.addEventListener('webkitfullscreenchange', onChange);
   }
 
   get isFullscreen(): boolean {
-    const d = document as FullscreenDocument;
+    const d = this.doc as FullscreenDocument;
     return !!(d.fullscreenElement ?? d.webkitFullscreenElement);
   }
 
@@ -64,6 +65,7 @@ export class FullscreenRequests {
 }
 
 function lockLandscape(): void {
+  if (typeof screen === 'undefined') return;
   const o = screen.orientation as LockableOrientation | undefined;
   o?.lock?.('landscape').catch(() => undefined);
 }

@@ -40,6 +40,7 @@ export interface Runtime {
   view: SceneView;
   window: GameWindow;
   loader: ResourceLoader<ResourceRecord>;
+  videos: VideoLibrary;
   stats: FrameStats;
   /** A scene is waiting for its resources, with the last picture held. */
   readonly holding: boolean;
@@ -108,6 +109,7 @@ export async function startRuntime(root: HTMLElement, startedAt = performance.no
     view,
     window: gameWindow,
     loader,
+    videos,
     stats,
     get holding() {
       return holding;

@@ -54,6 +54,9 @@ export function createTestHooks(rt: Runtime) {
     holding: () => rt.holding,
     started: () => rt.started,
     stats: () => structuredClone(rt.stats),
+    videos: () => rt.videos.states(),
+    /** Replaces the running scene after this frame, as the game's own scene changes do. */
+    goTo: (scene: string) => game.requestScene(scene),
     instances: (object: string): InstanceView[] =>
       game.scene.of(object).map((i) => {
         const c = game.scene.layerToScreen(i.center(), i.layer, game.viewport);

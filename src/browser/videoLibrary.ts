@@ -38,6 +38,18 @@ export class VideoLibrary implements VideoElements {
     this.live.delete(el);
   }
 
+  /** The clips of the running video objects, as tests and the debug view read them. */
+  states(): { src: string; paused: boolean; ended: boolean; time: number; rate: number; error: boolean }[] {
+    return [...this.live].map((el) => ({
+      src: el.currentSrc || el.src,
+      paused: el.paused,
+      ended: el.ended,
+      time: el.currentTime,
+      rate: el.playbackRate,
+      error: !!el.error,
+    }));
+  }
+
   pauseAll(): void {
     for (const el of this.live) el.pause();
   }

@@ -5,6 +5,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { sceneResources } from '../../src/browser/sceneResources';
+import { projectData } from '../../src/game';
 import { buildGame, DESKTOP, PHONE, startTestGame, waitForScene, watchErrors, type TestGame } from './support';
 
 let game: TestGame;
@@ -17,7 +19,7 @@ afterAll(async () => {
   await game?.close();
 });
 
-async function open(options: BrowserContextOptions, beforeLoad?: (page: Page) => Promise<void>) {
+async function open(options: BrowserContextOptions, beforeLoad?: (page: Page) => Promise<unknown>) {
   const context = await game.browser.newContext(options);
   const page = await context.newPage();
   const errors = watchErrors(page);
@@ -187,5 +189,136 @@ describe('production build', () => {
     expect(code).toContain('Obrigado por jogar!');
     expect(code).not.toContain('__fotonauta');
     expect(code).not.toContain('debug-panel');
+  });
+});
+
+describe('scene resources', () => {
+  it("holds the old scene's last picture with the loading bar until the next scene's pictures are in", async () => {
+    const title = new Set(sceneResources(projectData.scenes[0], projectData.objects).map((r) => r.file));
+    const intro = sceneResources(projectData.scenes[1], projectData.objects)
+      .map((r) => r.file)
+      .filter((f) => !title.has(f));
+    expect(intro.length).toBeGreaterThan(0);
+    const held: (() => Promise<void>)[] = [];
+    let release = false;
+    const { page, errors, close } = await open(PHONE, async (p) => {
+      for (const file of intro) {
+        await p.route(`**/assets/${encodeURIComponent(file)}`, (route) => {
+          if (release) return route.continue();
+          held.push(() => route.continue());
+        });
+      }
+    });
+    await waitForScene(page, '1.Tela_inicial');
+    await page.evaluate(() => window.__fotonauta.tap('botao2'));
+    await page.waitForFunction(() => window.__fotonauta.holding(), null, { timeout: 5000 });
+    const state = await page.evaluate(() => ({
+      scene: window.__fotonauta.scene(),
+      frame: window.__fotonauta.sceneFrame(),
+      bar: !document.getElementById('loading')!.hidden,
+      background: getComputedStyle(document.getElementById('loading')!).backgroundColor,
+    }));
+    // The new scene waits before its first frame; the bar shows over the old picture.
+    expect(state).toEqual({ scene: '2.Inicio', frame: 0, bar: true, background: 'rgba(0, 0, 0, 0)' });
+    release = true;
+    for (const go of held.splice(0)) await go();
+    await waitForScene(page, '2.Inicio');
+    await page.waitForFunction(() => window.__fotonauta.sceneFrame() > 3, null, { timeout: 5000 });
+    expect(await page.locator('#loading').isHidden()).toBe(true);
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
+
+describe('videos', () => {
+  it("plays a scene's clips as the engine says, and pauses them with the game while the page is hidden", async () => {
+    const { page, errors, close } = await open(PHONE);
+    await waitForScene(page, '1.Tela_inicial');
+    await page.evaluate(() => window.__fotonauta.goTo('6.A_viagem'));
+    await waitForScene(page, '6.A_viagem');
+    await page.waitForFunction(() => window.__fotonauta.videos().some((v) => !v.paused && v.time > 0.3), null, { timeout: 10_000 });
+    const [playing] = await page.evaluate(() => window.__fotonauta.videos().filter((v) => !v.paused));
+    expect(playing.src).toMatch(/^blob:/); // loaded ahead, whole
+    expect(playing.rate).toBe(1);
+
+    const setHidden = (hidden: boolean) =>
+      page.evaluate((h) => {
+        Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, hidden);
+    await setHidden(true);
+    const frame = await page.evaluate(() => window.__fotonauta.sceneFrame());
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => window.__fotonauta.sceneFrame())).toBe(frame);
+    expect(await page.evaluate(() => window.__fotonauta.videos().every((v) => v.paused))).toBe(true);
+    await setHidden(false);
+    await page.waitForFunction((f) => window.__fotonauta.sceneFrame() > f + 3, frame, { timeout: 5000 });
+    await page.waitForFunction(() => window.__fotonauta.videos().some((v) => !v.paused), null, { timeout: 5000 });
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it.each([
+    ['missing', { status: 404, body: 'not found' }],
+    ['unplayable', { status: 200, contentType: 'video/mp4', body: 'this is not a video' }],
+  ])('a %s clip draws nothing and the scene goes on', async (_name, response) => {
+    const { page, errors, close } = await open(PHONE, (p) => p.route('**/assets/video-chegada-planeta.mp4', (r) => r.fulfill(response)));
+    await waitForScene(page, '1.Tela_inicial');
+    await page.evaluate(() => window.__fotonauta.goTo('6.A_viagem'));
+    await waitForScene(page, '6.A_viagem');
+    const frame = await page.evaluate(() => window.__fotonauta.sceneFrame());
+    await page.waitForTimeout(1500);
+    expect(await page.evaluate(() => window.__fotonauta.scene())).toBe('6.A_viagem');
+    expect(await page.evaluate(() => window.__fotonauta.sceneFrame())).toBeGreaterThan(frame + 10);
+    expect(await page.evaluate(() => window.__fotonauta.videos().some((v) => v.src.includes('chegada') && !v.error))).toBe(false);
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
+
+describe('sound, storage and the end', () => {
+  it('fetches the award sound only when it is first played', async () => {
+    const { page, errors, close } = await open(PHONE);
+    await waitForScene(page, '1.Tela_inicial');
+    const asked = () => game.server.requests.filter((r) => r.path === 'assets/collect-points.mp3').length;
+    const before = asked();
+    await page.touchscreen.tap(5, 5); // a first touch unlocks the sound
+    await page.waitForTimeout(200);
+    expect(asked()).toBe(before);
+    await page.evaluate(() => window.__fotonauta.game.playSound('collect-points.mp3', 30));
+    await expect.poll(asked, { timeout: 5000 }).toBe(before + 1);
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it('keeps the saved game and the progress flag in the page storage, so the next visit offers "Continuar"', async () => {
+    const { page, errors, close } = await open(PHONE);
+    await waitForScene(page, '1.Tela_inicial');
+    expect((await page.evaluate(() => window.__fotonauta.instances('botao_load')))[0].visible).toBe(false);
+    expect(await page.evaluate(() => window.__fotonauta.game.saveGame() && window.__fotonauta.game.writeNumber('storage', 'save', 1))).toBe(true);
+    expect(await page.evaluate(() => localStorage.getItem('fotonauta:storage/save'))).toBe('1');
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('fotonauta:save')!).scene)).toBe('1.Tela_inicial');
+    await page.reload();
+    await waitForScene(page, '1.Tela_inicial');
+    await page.waitForFunction(() => window.__fotonauta.sceneFrame() > 1);
+    const [resume] = await page.evaluate(() => window.__fotonauta.instances('botao_load'));
+    expect(resume.visible).toBe(true);
+    expect(resume.label).toBe('Continuar');
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it('ends on a calm last screen when the game stops', async () => {
+    const { page, errors, close } = await open(PHONE);
+    await waitForScene(page, '1.Tela_inicial');
+    await page.evaluate(() => window.__fotonauta.game.stop());
+    const finale = page.locator('#finale');
+    await finale.waitFor({ state: 'visible', timeout: 5000 });
+    expect(await finale.innerText()).toContain('Obrigado por jogar!');
+    const frames = await page.evaluate(() => window.__fotonauta.stats().frames);
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => window.__fotonauta.stats().frames)).toBe(frames);
+    expect(errors).toEqual([]);
+    await close();
   });
 });
