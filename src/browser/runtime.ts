@@ -4,6 +4,7 @@ import type { SceneRecord } from '../engine/types';
 import { projectData, sceneLogic } from '../game';
 import { resourceByName, resourceUrl, type ResourceRecord } from '../game/project/resources';
 import { projectSettings } from '../game/project/settings';
+import { parseColour } from '../render/colour';
 import { DrawAssets } from '../render/drawAssets';
 import type { FrameContext } from '../render/nodes/node';
 import { createRenderer } from '../render/renderer';
@@ -164,7 +165,11 @@ export async function startRuntime(root: HTMLElement, startedAt = performance.no
     }
   }
 
+  let background = -1;
   function draw(dt: number): void {
+    // The scene's own background colour behind everything; black where it names none.
+    const colour = parseColour(game.scene.record.background, 0x000000);
+    if (colour !== background) renderer.background.color = background = colour;
     const ctx: FrameContext = {
       game,
       scene: game.scene,

@@ -179,6 +179,49 @@ describe('drawing', () => {
   });
 });
 
+/** The most common colour of a screenshot, as "r;g;b". */
+async function commonestColour(page: Page): Promise<string> {
+  const png = (await page.screenshot()).toString('base64');
+  return page.evaluate(async (data) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${data}`;
+    await img.decode();
+    const c = document.createElement('canvas');
+    c.width = img.width;
+    c.height = img.height;
+    const ctx = c.getContext('2d')!;
+    ctx.drawImage(img, 0, 0);
+    const px = ctx.getImageData(0, 0, c.width, c.height).data;
+    const counts = new Map<string, number>();
+    for (let i = 0; i < px.length; i += 4) {
+      const k = `${px[i]};${px[i + 1]};${px[i + 2]}`;
+      counts.set(k, (counts.get(k) ?? 0) + 1);
+    }
+    return [...counts].sort((a, b) => b[1] - a[1])[0][0];
+  }, png);
+}
+
+describe('scene background', () => {
+  it("fills the screen behind a scene with the scene's own background colour", async () => {
+    const { page, errors, close } = await open(PHONE);
+    await waitForScene(page, '1.Tela_inicial');
+    const scene = projectData.scenes.find((s) => s.background && s.background !== '0;0;0');
+    expect(scene).toBeDefined();
+    await page.evaluate((name) => window.__fotonauta.goTo(name), scene!.name);
+    await waitForScene(page, scene!.name);
+    // With every instance hidden, what shows is the background alone.
+    await page.evaluate(() => {
+      const hide = () => window.__fotonauta.game.scene.instances.forEach((i) => i.hide());
+      hide();
+      setInterval(hide, 10);
+    });
+    await page.waitForTimeout(200);
+    expect(await commonestColour(page)).toBe(scene!.background);
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
+
 describe('production build', () => {
   it('carries neither the test hooks nor the debug view', () => {
     const dir = buildGame('production');
