@@ -1,6 +1,9 @@
 import type { PointerEvent as GamePointerEvent } from '../engine/input';
 import { clientToGameArea, type Box, type Size } from './gameArea';
 
+/** Where the pointer is when it is nowhere over the game (as the engine starts it). */
+const OFF_SCREEN = -1e6;
+
 export interface InputSink {
   push(ev: GamePointerEvent): void;
 }
@@ -35,6 +38,7 @@ export class PointerInput {
       on('pointerup', (e) => this.up(e)),
       on('pointercancel', (e) => this.up(e)),
       on('lostpointercapture', (e) => this.up(e)),
+      on('pointerleave', (e) => this.leave(e)),
       on('contextmenu', (e) => e.preventDefault()),
       on('selectstart', (e) => e.preventDefault()),
       on('dblclick', (e) => e.preventDefault()),
@@ -78,6 +82,12 @@ export class PointerInput {
     const last = this.buffer[this.buffer.length - 1];
     if (last && last.type === 'move' && last.id === ev.id) this.buffer[this.buffer.length - 1] = ev;
     else this.buffer.push(ev);
+  }
+
+  /** A mouse that leaves the game hovers over nothing any more. */
+  private leave(e: PointerEvent): void {
+    if (e.pointerType !== 'mouse' || this.held.has(e.pointerId)) return;
+    this.buffer.push({ type: 'move', id: e.pointerId, x: OFF_SCREEN, y: OFF_SCREEN });
   }
 
   private up(e: PointerEvent): void {

@@ -103,6 +103,18 @@ describe('input', () => {
     expect(errors).toEqual([]);
     await close();
   });
+
+  it('shows the pointer look the scene asks for, and changes it back', async () => {
+    const { page, errors, close } = await open(DESKTOP);
+    await waitForScene(page, '1.Tela_inicial');
+    await page.mouse.move(300, 300);
+    for (const look of ['grab', 'grabbing', 'default', 'grab']) {
+      await page.evaluate((l) => (window.__fotonauta.game.scene.cursor = l), look);
+      await page.waitForFunction((l) => getComputedStyle(document.querySelector('canvas')!).cursor === l, look, { timeout: 5000 });
+    }
+    expect(errors).toEqual([]);
+    await close();
+  });
 });
 
 describe('window', () => {

@@ -78,6 +78,20 @@ describe('pointer input', () => {
     expect(input.pointerHovers).toBe(true);
   });
 
+  it('moves a mouse that leaves the game off it, unless it holds a press', () => {
+    const { canvas, flush } = setup();
+    canvas.fire('pointermove', { kind: 'mouse', x: 120, y: 100 });
+    canvas.fire('pointerleave', { kind: 'mouse' });
+    expect(flush()).toEqual([
+      { type: 'move', id: 1, x: 200, y: 180 },
+      { type: 'move', id: 1, x: -1e6, y: -1e6 },
+    ]);
+    canvas.fire('pointerdown', { kind: 'mouse', x: 120, y: 100 });
+    canvas.fire('pointerleave', { kind: 'mouse' });
+    canvas.fire('pointerleave', { id: 9, kind: 'touch' });
+    expect(flush().map((e) => e.type)).toEqual(['down']);
+  });
+
   it('ignores a finger that moves without a press, and leaves no hover once lifted', () => {
     const { canvas, input, flush } = setup();
     canvas.fire('pointermove', { id: 3, x: 100, y: 100 });
