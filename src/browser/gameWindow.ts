@@ -14,7 +14,7 @@ export class GameWindow {
   private stretch = () => false;
   private queued = false;
 
-  constructor(root: HTMLElement) {
+  constructor(private readonly root: HTMLElement) {
     this.frame = document.createElement('div');
     this.frame.id = 'frame';
     root.appendChild(this.frame);
@@ -33,8 +33,15 @@ export class GameWindow {
     this.listeners.push(fn);
   }
 
+  /**
+   * The room the game has: the window less the safe-area insets of phones with a notch or
+   * rounded corners (the page's styles keep the game's element inside them), so nothing the
+   * layouts anchor to an edge, like the score, hides under the notch.
+   */
   get windowSize(): Size {
-    return { width: window.innerWidth, height: window.innerHeight };
+    const w = this.root.clientWidth;
+    const h = this.root.clientHeight;
+    return w > 0 && h > 0 ? { width: w, height: h } : { width: window.innerWidth, height: window.innerHeight };
   }
 
   /** Several resize events of one turn of the phone make one layout, in the same frame. */

@@ -38,7 +38,7 @@ export function createTestHooks(rt: Runtime) {
     return game.scene.layerToScreen(inst.center(), inst.layer, game.viewport);
   };
   const toPage = (p: { x: number; y: number }) => {
-    const b = rt.window.box;
+    const b = (rt.renderer.canvas as HTMLCanvasElement).getBoundingClientRect();
     return { x: b.left + (p.x * b.width) / game.viewport.width, y: b.top + (p.y * b.height) / game.viewport.height };
   };
 
