@@ -68,6 +68,17 @@ export async function startRuntime(root: HTMLElement, startedAt = performance.no
   const assets = new DrawAssets();
   const loader = new ResourceLoader<ResourceRecord>(assetLoading(assets, videos), 6);
   const game = new Game(projectData, sceneLogic, { storage: new LocalStore(), measureText: canvasMeasure(assets) });
+  const needs = new Map<string, ResourceRecord[]>();
+  const needed = (record: SceneRecord) => {
+    let list = needs.get(record.name);
+    if (!list) needs.set(record.name, (list = sceneResources(record, projectData.objects)));
+    return list;
+  };
+
+  // Start-up loads the project-wide objects' resources and the first scene's behind the
+  // loading screen, from the first moment (the drawing's set-up goes on meanwhile).
+  const first = projectData.scenes.find((s) => s.name === projectSettings.firstScene) ?? projectData.scenes[0];
+  const firstLoad = loader.load(needed(first), 'high', (share) => loading.progress(share));
 
   const gameWindow = new GameWindow(root);
   const overlays = new Overlays(gameWindow.frame);
@@ -84,12 +95,6 @@ export async function startRuntime(root: HTMLElement, startedAt = performance.no
 
   const view = new SceneView();
   const stats: FrameStats = { frames: 0, step: [], draw: [] };
-  const needs = new Map<string, ResourceRecord[]>();
-  const needed = (record: SceneRecord) => {
-    let list = needs.get(record.name);
-    if (!list) needs.set(record.name, (list = sceneResources(record, projectData.objects)));
-    return list;
-  };
 
   let holding = false;
   let started = false;
@@ -221,10 +226,9 @@ export async function startRuntime(root: HTMLElement, startedAt = performance.no
     runtime.afterFrame?.(runtime);
   }
 
-  // Start-up: the project-wide objects' resources and the first scene's, behind the loading
-  // screen, which stays at least 1.5 s; then the title screen, and the rest in the background.
-  const first = projectData.scenes.find((s) => s.name === projectSettings.firstScene) ?? projectData.scenes[0];
-  await loader.load(needed(first), 'high', (share) => loading.progress(share));
+  // The loading screen stays at least its minimum time; then the title screen, with the other
+  // scenes' resources following in the background.
+  await firstLoad;
   await sleep(startedAt + projectSettings.loadingScreen.minSeconds * 1000 - performance.now());
   loading.end();
   game.start(first.name);
