@@ -166,7 +166,7 @@ const panelInstances: InstanceRecord[] = FACTOR_ROWS.flatMap((row, r) => [
 
 const instances: InstanceRecord[] = [
   { object: 'Txt_instrução', x: TITLE_X, y: 118 },
-  { object: 'pontuação', x: 1660, y: 130 },
+  { object: 'pontuação', x: 1790, y: 116 },
   ...panelInstances,
   { object: 'Simular', x: SIMULATE.x, y: SIMULATE.y },
   { object: 'Txt', x: SIMULATE.x, y: SIMULATE.y, depth: 1 },

@@ -281,7 +281,7 @@ const instances: InstanceRecord[] = [
   { object: 'fundo_txt', x: 1215, y: 445, width: 680, height: 400, depth: 4 },
   { object: 'txt', x: 1235, y: 460, width: 640, height: 370, depth: 5 },
   { object: 'botao2', x: 1580, y: 862, depth: 6 },
-  { object: 'pontuação', x: 1700, y: 112, depth: 6 },
+  { object: 'pontuação', x: 1790, y: 116, depth: 6 },
 ];
 
 // ---- scene variables ----------------------------------------------------------

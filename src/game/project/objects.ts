@@ -68,7 +68,8 @@ const textObjects: ObjectDef[] = [
     name: 'pontuação',
     kind: 'text',
     behaviours: ['anchor'],
-    width: 200,
+    // Wide enough for a three-digit score, so it can sit close to the right edge.
+    width: 110,
     height: 50,
     text: '000',
     style: style(WORK_SANS, 36, { color: '252;0;0', outline: { color: BLACK, thickness: 1 } }),

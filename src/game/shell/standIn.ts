@@ -47,7 +47,7 @@ function standInRecord(name: string): SceneRecord {
     background: '235;240;228',
     instances: [
       { object: 'txt', x: 210, y: 300, width: 1500, height: 300 },
-      { object: 'pontuação', x: 1660, y: 130 },
+      { object: 'pontuação', x: 1790, y: 116 },
       { object: 'botao2', x: 810, y: 760 },
     ],
   };

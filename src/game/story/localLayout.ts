@@ -60,7 +60,7 @@ const instances: InstanceRecord[] = [
   { object: 'centro', x: 944, y: 524 },
   { object: 'txt', x: 176, y: 680, width: 1568, height: 290, text: '' },
   { object: 'botao2', x: 1444, y: 560 },
-  { object: 'pontuação', x: 1680, y: 120 },
+  { object: 'pontuação', x: 1790, y: 116 },
 ];
 
 export const localRecord: SceneRecord = {

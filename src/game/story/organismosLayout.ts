@@ -139,7 +139,7 @@ const instances: InstanceRecord[] = [
   ...ORGANISMS.map((o) => placedAt(o.highlight, o.image, 1500, 580, 0.8)),
   { object: 'centro', x: 936, y: 528 },
   { object: 'botao2', x: 1560, y: 872 },
-  { object: 'pontuação', x: 1680, y: 120 },
+  { object: 'pontuação', x: 1790, y: 116 },
 ];
 
 /** The scene's used resources: those its objects name, the fonts and the award sound. */

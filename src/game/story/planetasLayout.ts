@@ -148,7 +148,7 @@ const choiceInstances: InstanceRecord[] = [
   { object: 'txt2', x: 160, y: 420, width: 1600, height: 200, text: '', style: { size: 120, align: 'center' } },
   { object: 'botao2', x: 1560, y: 872 },
   { object: 'botao', x: 461, y: 900 },
-  { object: 'pontuação', x: 1680, y: 120 },
+  { object: 'pontuação', x: 1790, y: 116 },
 ];
 
 /** Scene variables of the planet choice; challenge 1 adds its own. */
