@@ -22,7 +22,9 @@ export function blueBackdrop(): Art {
 
 /** A square of one colour, for panels that the layout stretches. */
 export function plainPanel(fill: string, border: string): Art {
-  return { width: 64, height: 64, body: rect(1, 1, 62, 62, 8, fill, border, 2) };
+  // Drawn at about the size of its largest use (the organism description panel), so the
+  // stretched picture keeps a crisp edge.
+  return { width: 1200, height: 360, body: rect(4, 4, 1192, 352, 28, fill, border, 8) };
 }
 
 /**

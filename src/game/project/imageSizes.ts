@@ -157,7 +157,7 @@ export const imageSizes: Record<string, { width: number; height: number }> = {
   "NewSprite": { width: 64, height: 64 },
   "NewSprite2": { width: 640, height: 720 },
   "NewSprite3": { width: 64, height: 64 },
-  "NewSprite4": { width: 64, height: 64 },
+  "NewSprite4": { width: 1200, height: 360 },
   "NewSprite5": { width: 600, height: 720 },
   "NewSprite6": { width: 420, height: 360 },
   "NewSprite7": { width: 160, height: 130 },
