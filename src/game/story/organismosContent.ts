@@ -22,7 +22,7 @@ export const ORGANISM_DESCRIPTIONS = {
   fungos:
     'Fungos: decompõem a matéria orgânica e reciclam nutrientes. Muitos se associam às raízes das plantas, formando micorrizas, que ajudam na absorção de água e de sais minerais.',
   animais_pequeno_porte:
-    'Animais de pequeno porte: insetos, minhocas e outros pequenos animais. Dependem de plantas já estabelecidas para se alimentar e ainda não sobreviveriam no novo planeta.',
+    'Animais de pequeno porte: insetos, minhocas e outros pequenos animais. Dependem de plantas e de matéria orgânica já disponíveis para se alimentar e ainda não sobreviveriam no novo planeta.',
   animais_grande:
     'Animais de grande porte: precisam de muito alimento, água e espaço. Sem plantas e sem uma cadeia alimentar formada, não teriam como sobreviver no início da colonização.',
 } as const;

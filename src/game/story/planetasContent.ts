@@ -8,7 +8,7 @@
 
 /** First intro text: two sentences, about 152 characters. */
 export const INTRO_TEXT_1 =
-  'Os astrônomos já descobriram mais de 5000 exoplanetas (planetas fora do Sistema Solar). Acredita-se que algumas dezenas deles estejam na zona habitável.';
+  'Os astrônomos já descobriram mais de 5 mil exoplanetas (planetas fora do Sistema Solar). Acredita-se que algumas dezenas deles estejam na zona habitável.';
 
 export const INTRO_TEXT_2 =
   'Sua missão: analisar e indicar o planeta de destino da missão espacial para iniciar o processo de Terraformação.';
@@ -50,8 +50,8 @@ export const CHALLENGE_1_QUESTION = `${QUESTION_PART_1} ${QUESTION_PART_2}`;
  * optimum and falls beyond it; less light or less carbon dioxide lowers it.
  */
 export const CHALLENGE_1_ANSWERS = [
-  'Aumento da temperatura até o ótimo das enzimas.',
-  'Temperatura muito acima do ótimo das enzimas.',
+  'Aquecimento até a temperatura ótima das enzimas.',
+  'Aquecimento muito além da temperatura ótima.',
   'Diminuição da intensidade luminosa.',
   'Redução do gás carbônico disponível.',
 ] as const;
