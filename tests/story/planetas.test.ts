@@ -431,6 +431,8 @@ describe('challenge 1', () => {
     expect(h.globals().pontuacao_total).toBe(total);
     expect((h.globals().desafios as Record<string, number>).Desafio1).toBe(record);
     expect(h.effects().length).toBe(which === 'right' ? 1 : 0);
+    // The score text, on "Quiz" since the opening, shows the total from the frame after the answer.
+    expect(one(h, 'pontuação')).toMatchObject({ text: String(total), layer: 'Quiz', visible: true });
     runToJustBefore(h, 3, press);
     expect(h.scene()).toBe(SCENE);
     h.step(1);
