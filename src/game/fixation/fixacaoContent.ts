@@ -1,0 +1,69 @@
+/**
+ * The words of "10. Fixacao_do_Carbono", kept together for review: the nineteen dialogue
+ * pages (steps 0 to 18), the board's captions and its molecule labels.
+ *
+ * Every explanation page is one sentence, or part of one, that ends with " [...]"; a
+ * sentence that goes on ends its page with "..." before the mark and the next page begins
+ * with "...". Carbon dioxide is written "CO₂" (one subscript character).
+ */
+
+/** The mark that closes every page of text before the announcement. */
+export const PAGE_MARK = ' [...]';
+
+/** The announcement of challenge 7 on the last page. */
+export const CHALLENGE_TEXT = 'DESAFIO!';
+
+/** The steps on which the player plays a stage of the board: the page is empty. */
+export const PLAY_STEPS = [5, 8, 14] as const;
+export const LAST_STEP = 18;
+
+/** Page texts by dialogue step; the play steps are empty. */
+export const DIALOGUE_PAGES: readonly string[] = [
+  // 0: what the photochemical stage left in the chloroplast
+  'Na etapa fotoquímica, o cloroplasto produziu muitas moléculas de ATP e de NADPH.' + PAGE_MARK,
+  // 1 and 2: one sentence over two pages
+  'Agora, nesta etapa, o carbono que vem do gás carbônico (CO₂) será fixado...' + PAGE_MARK,
+  '...no estroma do cloroplasto, com a energia do ATP e o poder redutor do NADPH.' + PAGE_MARK,
+  // 3: the player's task
+  'Sua missão é ajudar o ciclo de fixação do carbono arrastando os elementos disponíveis.' + PAGE_MARK,
+  // 4: the magnifier
+  'Use a lupa para examinar a composição das moléculas.' + PAGE_MARK,
+  // 5: first stage of play (carboxylation)
+  '',
+  // 6 and 7: carboxylation
+  'Carboxilação, ou fixação: o carbono do CO₂ é fixado com a ajuda da enzima RuBisCO.' + PAGE_MARK,
+  'A RuBisCO une o CO₂ a uma molécula de cinco carbonos (RuBP) e forma duas de três carbonos.' + PAGE_MARK,
+  // 8: second stage of play (reduction)
+  '',
+  // 9 and 10: reduction, one sentence over two pages
+  'Redução: reações químicas usam o ATP e o NADPH para converter...' + PAGE_MARK,
+  '...a molécula formada pela RuBisCO (PGA) em um carboidrato simples, o gliceraldeído-3-fosfato (G3P).' + PAGE_MARK,
+  // 11: the cycle's product
+  'A cada três voltas do ciclo, ou seja, a cada três CO₂ usados, um G3P é formado e sai do ciclo.' + PAGE_MARK,
+  // 12 and 13: what the G3P becomes, one sentence over two pages
+  'Esse G3P serve para produzir carboidratos mais complexos, como a sacarose e o amido...' + PAGE_MARK,
+  '...além de lipídios, aminoácidos e outras moléculas orgânicas.' + PAGE_MARK,
+  // 14: third stage of play (regeneration)
+  '',
+  // 15 and 16: regeneration
+  'Regeneração: as moléculas de RuBP, que a RuBisCO usou para fixar o CO₂, são produzidas novamente.' + PAGE_MARK,
+  'Isso completa as três etapas do ciclo, e um novo ciclo de fixação do carbono pode começar.' + PAGE_MARK,
+  // 17: congratulations
+  'Parabéns! Você completou o ciclo de fixação do carbono!' + PAGE_MARK,
+  // 18: the announcement of the simulation challenge
+  CHALLENGE_TEXT,
+];
+
+/** The cycle's title, shown when play begins. */
+export const TITLE_TEXT = 'Ciclo de fixação do carbono';
+
+/** The four stage captions, each shown by the stage progression. */
+export const STAGE_CAPTIONS = {
+  fixacacao_txt: '1. Carboxilação (fixação)',
+  reducao_txt: '2. Redução',
+  produto_txt: 'Produto: G3P → açúcares',
+  regeneração_txt: '3. Regeneração da RuBP',
+} as const;
+
+/** What the magnifier shows beside its lens: the make-up of the pieces. */
+export const MAGNIFIER_TEXT = 'C = carbono   P = fosfato';
