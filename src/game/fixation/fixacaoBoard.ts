@@ -89,7 +89,10 @@ export function placementRewardEvents(e: Ev, piece: Instance): void {
  * anywhere else stays where it lies, still draggable.
  */
 export function dropRuleEvents(e: Ev, piece: Instance): void {
-  const colliderOf = (ev: Ev) => ev.pick(PIECE_COLLIDER, (c) => ev.scene.linked(piece, PIECE_COLLIDER).includes(c));
+  const colliderOf = (ev: Ev) => {
+    const linked = ev.scene.linked(piece, PIECE_COLLIDER);
+    return ev.pick(PIECE_COLLIDER, (c) => linked.includes(c));
+  };
   e.sub((ev) => {
     if (!ev.sceneStart() || !colliderOf(ev)) return;
     ev.do(PIECE_COLLIDER, (c) => (c.vars.codigo = code(piece, 'Variable')));

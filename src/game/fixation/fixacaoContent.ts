@@ -27,7 +27,7 @@ export const DIALOGUE_PAGES: readonly string[] = [
   // 3: the player's task
   'Sua missão é ajudar o ciclo de fixação do carbono arrastando os elementos disponíveis.' + PAGE_MARK,
   // 4: the magnifier
-  'Use a lupa para examinar a composição das moléculas.' + PAGE_MARK,
+  'Use a lupa para examinar de perto a composição das moléculas.' + PAGE_MARK,
   // 5: first stage of play (carboxylation)
   '',
   // 6 and 7: carboxylation

@@ -6,6 +6,8 @@
  */
 import { continuations, timeline } from '../../engine/chain';
 import type { Ev } from '../../engine/events';
+import { polygonsOverlap } from '../../engine/geometry';
+import type { Instance } from '../../engine/instance';
 import { G } from '../shell/state';
 import { DIAGRAM, placements } from './fixacaoBoard';
 import { SWEEP_TARGET_X } from './fixacaoLayout';
@@ -103,8 +105,15 @@ function thresholdEvents(e: Ev): void {
 
 export function stageProgressionEvents(e: Ev): void {
   // Reveal: whatever a sweep's hit box overlaps is shown, hidden sweeps and colliders alike.
+  // Showing a shown instance changes nothing, so only hidden ones are tested: the same
+  // result at a fraction of the cost, with the sweeps' hit boxes taken once a frame.
   e.event((ev) => {
-    if (ev.overlaps(REVEALABLE_GROUP, SWEEPS_GROUP)) ev.do(REVEALABLE_GROUP, (i) => i.show());
+    const sweeps = ev.list(SWEEPS_GROUP).map((s) => s.hitPolygons());
+    const touched = (i: Instance) => {
+      const own = i.hitPolygons();
+      return sweeps.some((sp) => sp.some((a) => own.some((b) => polygonsOverlap(a, b))));
+    };
+    if (ev.pick(REVEALABLE_GROUP, (i) => !i.visible && touched(i))) ev.do(REVEALABLE_GROUP, (i) => i.show());
   });
   e.event((ev) => {
     if (ev.pick(SWEEPS_GROUP, (s) => s.tweenFinished(SWEEP_TWEEN))) ev.delete(SWEEPS_GROUP);

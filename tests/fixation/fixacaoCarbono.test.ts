@@ -1,0 +1,329 @@
+import { describe, expect, it } from 'vitest';
+import { DIALOGUE_PAGES, PAGE_MARK } from '../../src/game/fixation/fixacaoContent';
+import { BOARD_ROWS, CAPTION_LAYER, PIECE_COUNTS, SLOT_PLACES, SWEEP_BANDS } from '../../src/game/fixation/fixacaoLayout';
+import {
+  dragTopPiece,
+  finishStage,
+  freePieces,
+  openSlots,
+  placeRight,
+  placementsOf,
+  playWhole,
+  score,
+  startScene,
+  step,
+  turnPagesTo,
+} from './support';
+import type { Harness } from '../../src/testing/harness';
+
+const txt = (h: Harness) => h.instances('txt')[0];
+const button = (h: Harness) => h.instances('botao2')[0];
+const overlayShown = (h: Harness) => h.instances('semitransparente')[0].visible;
+const sounds = (h: Harness) => h.effects().filter((e) => e.type === 'sound');
+
+describe('dialogue pages', () => {
+  it('are single sentences of 60 to 107 characters ending " [...]", with the play steps empty', () => {
+    DIALOGUE_PAGES.forEach((page, k) => {
+      if ([5, 8, 14].includes(k)) expect(page).toBe('');
+      else if (k === 18) expect(page).toBe('DESAFIO!');
+      else {
+        expect(page.endsWith(PAGE_MARK)).toBe(true);
+        expect(page.length).toBeGreaterThanOrEqual(60);
+        expect(page.length).toBeLessThanOrEqual(107);
+      }
+    });
+    // A sentence that goes on ends with "..." and the next page begins with it.
+    for (const k of [1, 9, 12]) {
+      expect(DIALOGUE_PAGES[k].endsWith('...' + PAGE_MARK)).toBe(true);
+      expect(DIALOGUE_PAGES[k + 1].startsWith('...')).toBe(true);
+    }
+  });
+});
+
+describe('the first frame', () => {
+  it.each([5, 18])('shows page 0 whatever step the last scene left (%i), with the board hidden', (left) => {
+    const h = startScene({ step: left });
+    expect(step(h)).toBe(0);
+    expect(txt(h).text).toBe(DIALOGUE_PAGES[0]);
+    expect(button(h)).toMatchObject({ visible: true, enabled: true });
+    for (const o of ['Esquema_fixacao', 'fundo_carbono', 'Carbono', 'ADP', 'colisor_target', 'colisor_draggable']) {
+      expect(h.instances(o).every((i) => !i.visible)).toBe(true);
+    }
+    expect(h.instances('pontuação')[0].text).toBe('0');
+  });
+
+  it('gives every piece and every slot one hidden collider linked to it, the slots carrying their codes', () => {
+    const h = startScene();
+    const scene = h.game.scene;
+    const pieces = Object.keys(PIECE_COUNTS).flatMap((k) => scene.of(k));
+    expect(scene.of('colisor_draggable')).toHaveLength(43);
+    expect(scene.of('colisor_target')).toHaveLength(43);
+    for (const p of pieces) {
+      const [c] = scene.linked(p, 'colisor_draggable');
+      expect(c.vars.codigo).toBe(p.vars.Variable);
+      expect(c.scale).toBeCloseTo(0.4);
+      expect(c.depth).toBe(-1);
+    }
+    for (const t of scene.of('colisor_target')) {
+      const owners = scene.instances.filter((i) => scene.linked(i, 'colisor_target').includes(t));
+      expect(owners).toHaveLength(1);
+      expect(t.vars.codigo).toBe(owners[0].vars.Variable);
+    }
+  });
+
+  it('fades the overlay in from 0 to 200 over 2 s', () => {
+    const h = startScene();
+    expect(h.instances('semitransparente')[0].opacity).toBeLessThan(5);
+    h.advance(1);
+    expect(h.instances('semitransparente')[0].opacity).toBeCloseTo(100, 0);
+    h.advance(1.1);
+    expect(h.instances('semitransparente')[0].opacity).toBe(200);
+  });
+});
+
+describe('the advance rule', () => {
+  it('ignores a click while the page types, takes one after, one step per click', () => {
+    const h = startScene();
+    h.advance(0.5);
+    h.tap('botao2');
+    expect(step(h)).toBe(0);
+    h.advance(3);
+    h.tap('botao2');
+    expect(step(h)).toBe(1);
+    expect(txt(h).text).toBe(DIALOGUE_PAGES[1]);
+    h.tap('botao2');
+    expect(step(h)).toBe(1);
+  });
+
+  it('step 5 empties the text, moves it to (15, 13) and, 0.4 s in, opens the board', () => {
+    const h = startScene();
+    turnPagesTo(h, 5);
+    expect(txt(h)).toMatchObject({ text: '', x: 15, y: 13, layer: CAPTION_LAYER });
+    expect(h.instances('ciclo_de_fixacao')[0].visible).toBe(false);
+    h.advance(0.15);
+    expect(h.instances('ciclo_de_fixacao')[0].visible).toBe(true);
+    expect(button(h).enabled).toBe(true);
+    h.advance(0.3);
+    expect(button(h).enabled).toBe(false);
+    expect(overlayShown(h)).toBe(false);
+    expect(h.instances('Carbono').every((c) => c.visible && !c.behavioursOff.includes('drag'))).toBe(true);
+    h.advance(2.5);
+    expect(h.instances('revelar1')).toHaveLength(0);
+    expect(h.instances('Esquema_fixacao')[0]).toMatchObject({ visible: true, animationFrame: 0 });
+  });
+
+  it('an early click within 0.4 s of step 5 shows page 6; the play start still hides the overlay', () => {
+    const h = startScene();
+    turnPagesTo(h, 5);
+    h.tap('botao2');
+    expect(step(h)).toBe(6);
+    expect(txt(h).text).toBe(DIALOGUE_PAGES[6]);
+    h.advance(0.5);
+    expect(overlayShown(h)).toBe(false);
+    expect(button(h).enabled).toBe(false);
+    finishStage(h);
+    h.advance(1);
+    expect(step(h)).toBe(6);
+    expect(button(h).enabled).toBe(true);
+  });
+});
+
+describe('placements', () => {
+  it('a right drop snaps onto the slot on contact, scores 1 at volume 20 and marks the slot used', () => {
+    const h = startScene();
+    turnPagesTo(h, 5);
+    h.advance(3);
+    h.effects();
+    const slot = openSlots(h)[0];
+    const kind = { 6: 'Carbono', 2: 'Fosfato', 33: '_3x' }[slot.code as 6 | 2 | 33];
+    const piece = freePieces(h, kind).at(-1)!;
+    dragTopPiece(h, kind, slot);
+    const target = h.game.scene.byId(slot.id)!;
+    expect(piece.center().x).toBeCloseTo(target.center().x);
+    expect(piece.center().y).toBeCloseTo(target.center().y);
+    expect(piece.has('drag')).toBe(false);
+    expect(h.game.scene.linked(piece, 'colisor_draggable')).toHaveLength(0);
+    expect(target.vars.codigo).toBe(-1);
+    expect(target.visible).toBe(true);
+    expect(score(h)).toBe(1);
+    expect(placementsOf(h)).toBe(1);
+    expect(sounds(h)).toEqual([{ type: 'sound', file: 'collect-points.mp3', volume: 20 }]);
+  });
+
+  it.each([
+    ['a slot of another code', 'ADP'],
+    ['a slot not revealed yet', 'NADPH'],
+  ])('a drop on %s leaves the piece where it lies, draggable, without sound', (_case, kind) => {
+    const h = startScene();
+    turnPagesTo(h, 5);
+    h.advance(3);
+    h.effects();
+    const to = _case === 'a slot of another code' ? openSlots(h)[0] : (() => {
+      const s = SLOT_PLACES.find((p) => p.kind === 'poder_redutor_mais')!;
+      return { x: s.x, y: s.y + (h.game.viewport.height - 1080) / 2 };
+    })();
+    const piece = freePieces(h, kind).at(-1)!;
+    dragTopPiece(h, kind, to);
+    expect(piece.has('drag')).toBe(true);
+    expect(piece.center().x).toBeCloseTo(to.x);
+    expect(score(h)).toBe(0);
+    expect(sounds(h)).toEqual([]);
+  });
+
+  it('a used slot takes no second piece', () => {
+    const h = startScene();
+    turnPagesTo(h, 5);
+    h.advance(3);
+    const slot = openSlots(h).find((s) => s.code === 6)!;
+    dragTopPiece(h, 'Carbono', slot);
+    dragTopPiece(h, 'Carbono', slot);
+    expect(score(h)).toBe(1);
+    expect(freePieces(h, 'Carbono').at(-1)!.has('drag')).toBe(true);
+  });
+
+  it('a carbon on a marked carbon spot turns red; elsewhere it keeps its colour', () => {
+    const h = startScene();
+    turnPagesTo(h, 5);
+    finishStage(h);
+    const carbons = h.instances('Carbono').filter((c) => c.behavioursOff.includes('drag'));
+    expect(carbons.filter((c) => c.tint === '252;5;35')).toHaveLength(2);
+    expect(carbons.filter((c) => c.tint === null)).toHaveLength(10);
+  });
+});
+
+describe('stage progression', () => {
+  it('hands back at 19 (0.5 s later), 36 and 43 placements, enabling the button', () => {
+    const h = startScene();
+    turnPagesTo(h, 5);
+    finishStage(h);
+    expect(placementsOf(h)).toBe(19);
+    h.advance(1);
+    expect(step(h)).toBe(6);
+    expect(button(h).enabled).toBe(true);
+    expect(overlayShown(h)).toBe(true);
+    expect(h.instances('Esquema_fixacao')[0].animationFrame).toBe(1);
+    turnPagesTo(h, 8);
+    expect(button(h).enabled).toBe(false);
+    expect(overlayShown(h)).toBe(false);
+    finishStage(h);
+    expect(placementsOf(h)).toBe(36);
+    expect(step(h)).toBe(9);
+    expect(button(h).enabled).toBe(true);
+    expect(h.instances('produto_txt')[0].visible).toBe(true);
+    turnPagesTo(h, 14);
+    finishStage(h);
+    expect(placementsOf(h)).toBe(43);
+    expect(step(h)).toBe(15);
+    expect(txt(h).text).toBe(DIALOGUE_PAGES[15]);
+    expect(h.instances('Esquema_fixacao')[0].animationFrame).toBe(7);
+    expect(score(h)).toBe(43);
+    for (const o of ['energia_mais', 'Energia_menos', 'poder_redutor_mais', 'poder_redutor_menos']) {
+      expect(h.instances(o).every((i) => !i.visible)).toBe(true);
+    }
+  });
+
+  it('two pieces locking in one frame still open the next stage (a count that steps over 28)', () => {
+    const h = startScene();
+    turnPagesTo(h, 5);
+    finishStage(h);
+    h.advance(1);
+    turnPagesTo(h, 8);
+    h.advance(2.5);
+    placeRight(h, 7);
+    // Two pieces come to lie on the last two open slots in the same frame.
+    const [a, b] = openSlots(h);
+    expect(openSlots(h)).toHaveLength(2);
+    const kinds = { 66: '_6x', 6: 'Carbono', 2: 'Fosfato', 10: 'ATP', 9: 'ADP' } as Record<number, string>;
+    const scene = h.game.scene;
+    const pa = freePieces(h, kinds[a.code]).at(-1)!;
+    const pb = freePieces(h, kinds[b.code]).filter((p) => p !== pa).at(-1)!;
+    pa.setCenter(a.x, a.y - (h.game.viewport.height - 1080) / 2);
+    pb.setCenter(b.x, b.y - (h.game.viewport.height - 1080) / 2);
+    h.effects();
+    h.step(1);
+    expect(placementsOf(h)).toBe(28);
+    expect(sounds(h)).toHaveLength(2);
+    expect(scene.of('Esquema_fixacao')[0].frame).toBe(3);
+    expect(scene.of('revelar3')[0].tweenRunning('revelar')).toBe(true);
+  });
+});
+
+describe('the grab cursor', () => {
+  it('turns grab over a shown piece, grabbing while held anywhere, default over the button', () => {
+    const h = startScene();
+    const cursor = () => h.game.scene.cursor;
+    const pile = h.screenPoint('Carbono', 0);
+    h.pointerTo(pile.x, pile.y).step(1);
+    expect(cursor()).toBe('default');
+    turnPagesTo(h, 5);
+    h.advance(0.5);
+    h.pointerTo(pile.x, pile.y).step(1);
+    expect(cursor()).toBe('grab');
+    h.pointerTo(600, 600).step(1);
+    expect(cursor()).toBe('grab');
+    h.pressAt(600, 600);
+    expect(cursor()).toBe('grabbing');
+    h.release();
+    const b = h.screenPoint('botao2', 0);
+    h.pointerTo(b.x, b.y).step(1);
+    expect(cursor()).toBe('default');
+    expect(h.sceneVariables().cursor_arrastar).toBe(0);
+  });
+});
+
+describe('the end of the scene', () => {
+  it('page 18 shows "DESAFIO!", clicks do nothing, and "11.desafio fotossintese" follows 1 s later', () => {
+    const h = startScene();
+    playWhole(h);
+    expect(txt(h).text).toBe('DESAFIO!');
+    expect(overlayShown(h)).toBe(false);
+    h.advance(0.5);
+    h.tap('botao2');
+    expect(step(h)).toBe(18);
+    h.advance(0.45);
+    expect(h.scene()).toBe('10. Fixacao_do_Carbono');
+    h.advance(0.05);
+    expect(h.scene()).toBe('11.desafio fotossintese');
+    expect(score(h)).toBe(43);
+  });
+});
+
+describe('save and resume', () => {
+  it('saves on the first frame; a resume comes back there with the colliders and step 0', () => {
+    const h = startScene();
+    expect(h.game.readSavedGame()?.scene).toBe('10. Fixacao_do_Carbono');
+    h.storage.delete('save');
+    h.advance(1);
+    expect(h.storage.get('save')).toBeNull();
+    const again = startScene();
+    again.restart();
+    again.game.requestRestore();
+    again.step(1);
+    expect(again.scene()).toBe('10. Fixacao_do_Carbono');
+    expect(step(again)).toBe(0);
+    expect(again.instances('colisor_target')).toHaveLength(43);
+    turnPagesTo(again, 5);
+    finishStage(again);
+    expect(placementsOf(again)).toBe(19);
+  });
+});
+
+describe('the layout', () => {
+  it('keeps each sweep\'s rows inside its band and every slot on screen', () => {
+    BOARD_ROWS.forEach((rows, k) => {
+      for (const row of rows) {
+        expect(row.y - 32).toBeGreaterThanOrEqual(SWEEP_BANDS[k].top);
+        expect(row.y + 32).toBeLessThanOrEqual(SWEEP_BANDS[k].top + SWEEP_BANDS[k].height);
+      }
+    });
+    for (const s of SLOT_PLACES) {
+      expect(s.x).toBeLessThan(1570);
+      expect(s.y).toBeGreaterThan(108);
+      expect(s.y).toBeLessThan(972);
+    }
+    const perSweep = SWEEP_BANDS.map((_, k) => SLOT_PLACES.filter((s) => s.sweep === k).length);
+    expect(perSweep).toEqual([19, 9, 4, 4, 5, 2]);
+    expect(Object.values(PIECE_COUNTS).reduce((a, b) => a + b)).toBe(43);
+  });
+});
+
