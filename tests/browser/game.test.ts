@@ -1,7 +1,7 @@
 /**
  * The game in Debian's Chromium (headless, through playwright-core), on the test build.
  */
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -244,6 +244,7 @@ describe('production build', () => {
     expect(code).toContain('Obrigado por jogar!');
     expect(code).not.toContain('__fotonauta');
     expect(code).not.toContain('debug-panel');
+    rmSync(dir, { recursive: true, force: true });
   });
 });
 

@@ -3,7 +3,7 @@
  * 127.0.0.1 and launches Debian's Chromium headless through playwright-core.
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium';
@@ -12,9 +12,13 @@ import { serveStatic, type StaticServer } from '../../scripts/staticServer';
 export const ROOT = join(import.meta.dirname, '..', '..');
 const CACHE = join(ROOT, 'node_modules', '.cache', 'fotonauta');
 
-/** Builds the game with `vite build --mode <mode>` into a folder of its own; returns it. */
+/**
+ * Builds the game with `vite build --mode <mode>` into a new folder of its own and returns it.
+ * Test files run in parallel, so each build gets its own folder rather than sharing one.
+ */
 export function buildGame(mode: 'test' | 'production'): string {
-  const outDir = join(CACHE, `${mode}-dist`);
+  mkdirSync(CACHE, { recursive: true });
+  const outDir = mkdtempSync(join(CACHE, `${mode}-dist-`));
   if (!existsSync(join(ROOT, 'public', 'assets'))) {
     execFileSync(process.execPath, [join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'scripts/build-assets.ts'], {
       cwd: ROOT,
@@ -48,6 +52,7 @@ export async function startTestGame(): Promise<TestGame> {
     close: async () => {
       await browser.close();
       await server.close();
+      rmSync(dir, { recursive: true, force: true });
     },
   };
 }
