@@ -1,4 +1,7 @@
+import type { SceneRecord } from '../engine/types';
+import { projectData } from '../game';
 import type { Runtime } from './runtime';
+import { sceneResources } from './sceneResources';
 
 /** A plain view of one instance, as tests and reviewers read it. */
 export interface InstanceView {
@@ -31,6 +34,12 @@ export interface InstanceView {
 export function createTestHooks(rt: Runtime) {
   const game = rt.game;
   let nextTouch = 1000;
+  const resourceLists = new Map<string, ReturnType<typeof sceneResources>>();
+  const resourcesIn = (record: SceneRecord) => {
+    let list = resourceLists.get(record.name);
+    if (!list) resourceLists.set(record.name, (list = sceneResources(record, projectData.objects)));
+    return rt.loader.allDone(list);
+  };
 
   const screenCentre = (object: string, index: number) => {
     const inst = game.scene.of(object)[index];
@@ -106,6 +115,35 @@ export function createTestHooks(rt: Runtime) {
     },
     /** Game-area point → page point (CSS pixels), for real pointer events. */
     toPage: (x: number, y: number) => toPage({ x, y }),
+    /**
+     * The running scene is on screen and takes presses: its resources are in and the frame
+     * loop is not holding it (just after a scene change the loop may not have noticed yet
+     * that the new scene must wait for its pictures).
+     */
+    sceneReady: () => !rt.holding && resourcesIn(game.scene.record),
+    /**
+     * Tests only: runs the game `seconds` ahead at once, in frames of 1/60 s, between two
+     * frames of the frame loop, so long timelines need not be waited out. Each frame is a game
+     * step as the frame loop runs it. It stops early where the frame loop would not simply
+     * step on: when the running scene's resources are not all in (the loop holds the scene
+     * then), when the game has stopped, and after a frame that changed the scene or restored
+     * a save (so the seconds asked for count within one scene). What the game asks of the device
+     * meanwhile stays queued for the loop's next frame, which carries it out and draws.
+     * Pointer events of the page still waiting for a frame are handed over by that frame too,
+     * so a real tap should be seen by the game before fast-forwarding.
+     * Returns the frames run and the scene running after them.
+     */
+    fastForward(seconds: number): { frames: number; scene: string } {
+      const frames = Math.round(seconds * 60);
+      let run = 0;
+      while (run < frames && !rt.holding && !game.stopped && resourcesIn(game.scene.record)) {
+        const stepped = game.scene;
+        game.step(1 / 60);
+        run++;
+        if (game.scene !== stepped) break;
+      }
+      return { frames: run, scene: game.scene.record.name };
+    },
   };
   return hooks;
 }

@@ -1,0 +1,454 @@
+/**
+ * Play-throughs in Debian's Chromium, on a phone held in landscape: the key presses are real
+ * finger taps on the page, where the instances stand on the screen; long timelines are run
+ * ahead with the test build's `fastForward` hook.
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium';
+import { serveStatic, type StaticServer } from '../../scripts/staticServer';
+import type { FotonautaHooks } from '../../src/browser/testHooks';
+import { COMPLETED_TEXT, WRONG_TEXT } from '../../src/game/challenges/desafioOrganela';
+import { DESCRIPTIONS } from '../../src/game/challenges/desafioOrganelaContent';
+import { STRUCTURES, type OrganelaVars } from '../../src/game/challenges/desafioOrganelaLayout';
+import { EPILOGUE_PAGES } from '../../src/game/shell/epilogue';
+import { ORGANISMS } from '../../src/game/story/organismosLayout';
+import { PHONE, ROOT, waitForScene, watchErrors } from './support';
+
+/*
+ * The build this file plays has a folder of its own: another browser test file may build the
+ * shared test folder afresh (emptying it) while these tests still load pages from theirs. With
+ * its own folder it may also run beside that build, so it takes no part in Vite's lock, which
+ * refuses a second build of the project at a time.
+ */
+let dir: string;
+let server: StaticServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'fotonauta-playthrough-'));
+  if (!existsSync(join(ROOT, 'public', 'assets'))) {
+    execFileSync(process.execPath, [join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'scripts/build-assets.ts'], { cwd: ROOT, stdio: 'inherit' });
+  }
+  execFileSync(
+    process.execPath,
+    [join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--mode', 'test', '--outDir', dir, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'],
+    { cwd: ROOT, stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } },
+  );
+  server = await serveStatic(dir);
+  browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  if (dir) rmSync(dir, { recursive: true, force: true });
+});
+
+async function openPhone() {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.goto(server.url);
+  await arrive(page, '1.Tela_inicial');
+  return { page, errors, close: () => context.close() };
+}
+
+// ---- reading the game ---------------------------------------------------------------------
+
+const sceneOf = (page: Page) => page.evaluate(() => window.__fotonauta.scene());
+const globalsOf = (page: Page) =>
+  page.evaluate(() => window.__fotonauta.globals() as { pontuacao_total: number; local_escolhido: number; fim_alcancado: boolean; resumo_desafios: string; desafios: Record<string, number> });
+const varsOf = <T = Record<string, unknown>>(page: Page) => page.evaluate(() => window.__fotonauta.sceneVariables()) as Promise<T>;
+const first = (page: Page, object: string) => page.evaluate((o) => window.__fotonauta.instances(o)[0], object);
+const score = async (page: Page) => (await globalsOf(page)).pontuacao_total;
+
+/** Waits until the frame loop has run `count` more game frames (or holds a scene that is loading). */
+async function loopFrames(page: Page, count: number): Promise<void> {
+  const from = await page.evaluate(() => window.__fotonauta.game.frame);
+  await page.waitForFunction(([f, n]) => window.__fotonauta.game.frame >= f + n || window.__fotonauta.holding(), [from, count] as const, {
+    timeout: 10_000,
+  });
+}
+
+/** Waits until the running scene is on screen and takes presses (its resources are in). */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__fotonauta.sceneReady(), null, { timeout: 30_000 });
+}
+
+/** Waits for the named scene, on screen. */
+async function arrive(page: Page, scene: string): Promise<void> {
+  await waitForScene(page, scene);
+  await settled(page);
+  expect(await sceneOf(page)).toBe(scene);
+}
+
+/**
+ * A finger tap on the page at the centre of an instance, as the screen shows it; returns once
+ * the game has seen the press and the release (two frames of the frame loop).
+ */
+async function tap(page: Page, object: string, index = 0): Promise<void> {
+  const found = await page.waitForFunction(
+    ([o, i]) => {
+      const f = window.__fotonauta;
+      if (!f.sceneReady()) return false;
+      const inst = f.instances(o).at(i);
+      return { scene: f.scene(), x: inst?.pageX, y: inst?.pageY };
+    },
+    [object, index] as const,
+    { timeout: 30_000 },
+  );
+  const target = await found.jsonValue();
+  if (!target) throw new Error('unreachable');
+  if (target.x === undefined || target.y === undefined) throw new Error(`No instance ${index} of "${object}" in "${target.scene}"`);
+  const { width, height } = page.viewportSize()!;
+  // On the phone's screen, or the finger could not reach it.
+  expect(target.x, object).toBeGreaterThan(0);
+  expect(target.x, object).toBeLessThan(width);
+  expect(target.y, object).toBeGreaterThan(0);
+  expect(target.y, object).toBeLessThan(height);
+  await page.touchscreen.tap(target.x, target.y);
+  // The page has both touch events now; the next frames hand them to the game.
+  await loopFrames(page, 3);
+}
+
+/** Runs the game `seconds` ahead, all within the running scene. */
+async function forward(page: Page, seconds: number): Promise<void> {
+  const scene = await sceneOf(page);
+  let left = Math.round(seconds * 60);
+  for (let round = 0; left > 0; round++) {
+    const run = await page.evaluate((frames) => window.__fotonauta.fastForward(frames / 60), left);
+    left -= run.frames;
+    expect(run.scene, `${seconds} s ahead in "${scene}"`).toBe(scene);
+    if (left > 0) {
+      // Its pictures are still loading: the frame loop holds the scene meanwhile.
+      expect(round, `${seconds} s ahead in "${scene}"`).toBeLessThan(20);
+      await settled(page);
+    }
+  }
+}
+
+/**
+ * Runs the game ahead frame by frame until `check` holds, for at most `maxSeconds` of game
+ * time (across scene changes; a scene still loading is left to the frame loop meanwhile).
+ * `check` runs in the page: it may use only its argument.
+ */
+async function forwardUntil(page: Page, what: string, check: (f: FotonautaHooks) => boolean, maxSeconds: number): Promise<void> {
+  let left = Math.round(maxSeconds * 60);
+  for (let round = 0; round < 20; round++) {
+    const r = await page.evaluate(
+      ([source, frames]) => {
+        const f = window.__fotonauta;
+        const holds = new Function('f', `return (${source})(f);`) as (f: FotonautaHooks) => boolean;
+        let run = 0;
+        while (!holds(f) && run < frames) {
+          const step = f.fastForward(1 / 60);
+          if (!step.frames) break;
+          run += step.frames;
+        }
+        return { done: holds(f), run, scene: f.scene(), time: f.game.scene.time };
+      },
+      [check.toString(), left] as const,
+    );
+    if (r.done) return;
+    left -= r.run;
+    if (left <= 0) throw new Error(`Not ${what} within ${maxSeconds} s: in "${r.scene}" at ${r.time.toFixed(2)} s`);
+    // A scene waiting for its resources: the frame loop holds it until they are in.
+    await settled(page);
+  }
+  throw new Error(`Not ${what}: the game would not run ahead`);
+}
+
+const offered = (object: string) =>
+  // Serialised into the page: written out, not a closure over a helper.
+  new Function('f', `const b = f.instances(${JSON.stringify(object)})[0]; return !!b && b.visible && b.enabled;`) as (f: FotonautaHooks) => boolean;
+const inScene = (scene: string) => new Function('f', `return f.scene() === ${JSON.stringify(scene)};`) as (f: FotonautaHooks) => boolean;
+
+/** The score, the challenge records, the scene variables and the texts of some objects, at once. */
+const look = (page: Page, objects: string[]) =>
+  page.evaluate((names) => {
+    const f = window.__fotonauta;
+    const g = f.globals() as { pontuacao_total: number; desafios: Record<string, number> };
+    const texts: Record<string, string | undefined> = {};
+    for (const n of names) texts[n] = f.instances(n)[0]?.text;
+    return { scene: f.scene(), score: g.pontuacao_total, desafios: g.desafios, vars: f.sceneVariables(), texts };
+  }, objects);
+
+const savedScene = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('fotonauta:save') ?? 'null')?.scene as string | undefined);
+
+// ---- the scenes, played ---------------------------------------------------------------------
+
+/** "3.Planetas": Vitae chosen after three changes, then challenge 1 answered right. */
+async function playPlanets(page: Page): Promise<void> {
+  await forward(page, 22.1);
+  for (const planet of ['planeta_2', 'planeta_3', 'planeta_1']) {
+    await tap(page, planet);
+    await forward(page, 1);
+  }
+  expect((await varsOf(page)).planeta_selecionado).toBe(1);
+  await forwardUntil(page, '"SIM" offered', offered('Botao_sim'), 6);
+  await tap(page, 'Botao_sim');
+  await forwardUntil(page, 'the continue button offered', offered('botao2'), 1);
+  const before = await score(page);
+  expect(before).toBe(5);
+  await tap(page, 'botao2');
+  await forward(page, 3.2);
+  const key = ((await varsOf(page)).gabarito as Record<string, string>)[4];
+  const answers = ['resposta_q_a', 'resposta_q_b', 'resposta_q_c', 'resposta_q_d'];
+  const texts = await Promise.all(answers.map(async (a) => (await first(page, a)).text));
+  expect(texts.filter((t) => t === key)).toHaveLength(1);
+  await tap(page, answers[texts.indexOf(key)]);
+  expect(await score(page)).toBe(before + 5);
+  await forwardUntil(page, 'in "4.Local"', inScene('4.Local'), 4);
+}
+
+/** "4.Local": the valley pressed three times, confirmed, and on. */
+async function playLandingPlace(page: Page): Promise<void> {
+  await forward(page, 6.3);
+  for (let k = 0; k < 3; k++) await tap(page, 'vale_');
+  await forwardUntil(page, '"SIM" offered', offered('Botao_sim'), 6);
+  const before = await score(page);
+  await tap(page, 'Botao_sim');
+  await forwardUntil(page, 'the continue button offered', offered('botao2'), 2);
+  expect(await score(page)).toBe(before + 5);
+  await tap(page, 'botao2');
+  await forwardUntil(page, 'in "5.Organismos"', inScene('5.Organismos'), 2);
+  expect((await globalsOf(page)).local_escolhido).toBe(2);
+}
+
+/** "5.Organismos": all six looked at, then seeds, seedlings and fungi taken along. */
+async function playOrganisms(page: Page): Promise<void> {
+  await forward(page, 6.1);
+  for (const o of ORGANISMS) await tap(page, o.button);
+  await forward(page, 8.1);
+  const before = await score(page);
+  for (const n of [2, 3, 4]) await tap(page, ORGANISMS[n - 1].tickBox);
+  const ticked = await Promise.all(ORGANISMS.map(async (o) => (await first(page, o.tickBox)).variables as { levar?: boolean }));
+  expect(ticked.map((t) => t.levar === true)).toEqual([false, true, true, true, false, false]);
+  await forwardUntil(page, 'the continue button offered', offered('botao2'), 2);
+  expect(await score(page)).toBe(before + 5);
+  await tap(page, 'botao2');
+  await forwardUntil(page, 'in "6.A_viagem"', inScene('6.A_viagem'), 2);
+}
+
+/**
+ * "8.Desafio da organela": waits for each question and taps the structure named in `answer`
+ * (by default the one that answers it). Checks the verdict, the score and the score text.
+ */
+async function playOrganelles(page: Page, answer: (k: number, question: number) => number = (_k, q) => q): Promise<number> {
+  let right = 0;
+  for (let k = 0; k < 10; k++) {
+    await forwardUntil(
+      page,
+      `question ${k + 1} open`,
+      (f) => {
+        const v = f.sceneVariables() as { respostas_liberadas: boolean; aguardando_resposta: boolean };
+        return v.respostas_liberadas && v.aguardando_resposta;
+      },
+      25,
+    );
+    const asked = await look(page, ['desafio_perguntas']);
+    const question = (asked.vars as unknown as OrganelaVars).pergunta_atual;
+    expect(asked.texts.desafio_perguntas).toBe((asked.vars as unknown as OrganelaVars).textos_perguntas[question]);
+    const tapped = answer(k, question);
+    await tap(page, STRUCTURES[tapped].object);
+    const after = await look(page, ['txt', 'pontuação']);
+    expect((after.vars as unknown as OrganelaVars).respondidas).toBe(k + 1);
+    if (tapped === question) {
+      right++;
+      expect(after.texts.txt).toBe(DESCRIPTIONS[STRUCTURES[question].key]);
+      expect(after.score).toBe(asked.score + 1);
+    } else {
+      expect(after.texts.txt).toBe(WRONG_TEXT);
+      expect(after.score).toBe(asked.score);
+    }
+    expect(after.desafios.Desafio2).toBe(right);
+    expect(after.texts['pontuação']).toBe(String(after.score));
+  }
+  expect((await first(page, 'desafio_perguntas')).text).toBe(COMPLETED_TEXT);
+  return right;
+}
+
+/** "11.desafio fotossintese": taps one level button per factor. */
+async function chooseLevels(page: Page, buttons: string[]): Promise<void> {
+  for (const b of buttons) await tap(page, b);
+}
+
+/** Taps `Simular` and lets the bar grow to its height. */
+async function simulate(page: Page, percent: string): Promise<void> {
+  await tap(page, 'Simular');
+  await forwardUntil(page, `the bar at ${percent}`, new Function('f', `return f.instances('valor')[0].text === ${JSON.stringify(percent)};`) as (f: FotonautaHooks) => boolean, 5);
+  // The bar has stopped there.
+  await forward(page, 1);
+  expect((await first(page, 'valor')).text).toBe(percent);
+}
+
+// ---- the play-throughs ----------------------------------------------------------------------
+
+describe('play-throughs on a phone held in landscape', () => {
+  it(
+    'Iniciar → the story → every challenge played with taps → "12.germinacao"; "Jogar novamente" offers "Continuar", which resumes there after a reload',
+    async () => {
+      const { page, errors, close } = await openPhone();
+      expect((await first(page, 'botao_load')).visible).toBe(false);
+      expect((await first(page, 'botao2')).label).toBe('Iniciar');
+      await tap(page, 'botao2');
+      await arrive(page, '2.Inicio');
+
+      await forwardUntil(page, 'the continue button offered', offered('botao2'), 48);
+      expect(await page.evaluate(() => window.__fotonauta.game.scene.time)).toBeGreaterThanOrEqual(47);
+      await tap(page, 'botao2');
+      await arrive(page, '3.Planetas');
+      // Entering "3.Planetas" saved the game and stored the progress flag.
+      expect(await savedScene(page)).toBe('3.Planetas');
+      expect(await page.evaluate(() => localStorage.getItem('fotonauta:storage/save'))).toBe('1');
+
+      await playPlanets(page);
+      await playLandingPlace(page);
+      await playOrganisms(page);
+      expect(await globalsOf(page)).toMatchObject({ pontuacao_total: 20, desafios: { Desafio1: 5 } });
+
+      // The journey's clip plays (on the page's own clock) before the cut-scenes are run
+      // ahead; both lead on by themselves.
+      await page.waitForFunction(() => window.__fotonauta.videos().some((v) => !v.paused && v.time > 0.2 && !v.error), null, { timeout: 10_000 });
+      await forwardUntil(page, 'in "7.Fotossíntese"', inScene('7.Fotossíntese'), 23);
+      await forwardUntil(page, 'in "8.Desafio da organela"', inScene('8.Desafio da organela'), 25);
+
+      expect(await playOrganelles(page)).toBe(10);
+      await forwardUntil(page, '">>>" offered', offered('botao2'), 5);
+      expect((await globalsOf(page)).desafios.Desafio2).toBe(11);
+      expect(await score(page)).toBe(30);
+      expect((await first(page, 'botao2')).label).toBe('>>>');
+      await tap(page, 'botao2');
+      await forwardUntil(page, 'in "9.Etapa_fotoquimica"', inScene('9.Etapa_fotoquimica'), 1);
+
+      // The photochemical stage and carbon fixation are left out of this walk.
+      await page.evaluate(() => window.__fotonauta.goTo('11.desafio fotossintese'));
+      await arrive(page, '11.desafio fotossintese');
+      await chooseLevels(page, ['CO2_3', 'T_2', 'L_3', 'H2O_3']);
+      await simulate(page, '100%');
+      expect((await first(page, 'Limite_fotossintese')).visible).toBe(true);
+      expect(await page.evaluate(() => (window.__fotonauta.instances('botao2')[0].enabled))).toBe(true);
+      await tap(page, 'botao2');
+      expect((await first(page, 'Feedback')).text).toBe('+10');
+      await forwardUntil(page, 'in "12.germinacao"', inScene('12.germinacao'), 2);
+      expect((await first(page, 'txt')).text).toBe(EPILOGUE_PAGES.valley.opening);
+
+      await forwardUntil(page, 'the end menu', offered('botao_replay'), 36);
+      const end = await globalsOf(page);
+      expect(end).toMatchObject({ pontuacao_total: 40, fim_alcancado: true, desafios: { Desafio1: 5, Desafio2: 11, Desafio7: 10 } });
+      expect(end.resumo_desafios.split('\n').filter((l) => /: (5\/5|11\/11|10\/10)$/.test(l))).toHaveLength(3);
+      expect((await first(page, 'fim_txt')).text).toBe('Pontuação final: 40');
+      expect(await savedScene(page)).toBe('12.germinacao');
+
+      expect((await first(page, 'botao_replay')).label).toBe('Jogar novamente');
+      await tap(page, 'botao_replay');
+      await arrive(page, '1.Tela_inicial');
+      await loopFrames(page, 2);
+      expect(await first(page, 'botao_load')).toMatchObject({ visible: true, enabled: true, label: 'Continuar' });
+
+      await page.reload();
+      await arrive(page, '1.Tela_inicial');
+      await loopFrames(page, 2);
+      expect(await first(page, 'botao_load')).toMatchObject({ visible: true, enabled: true });
+      await tap(page, 'botao_load');
+      await arrive(page, '12.germinacao');
+      const resumed = await globalsOf(page);
+      expect(resumed.pontuacao_total).toBe(40);
+      expect(resumed.desafios).toEqual(end.desafios);
+      // The end scene goes on from its saved start: the valley's pages, the growth clip at 0.4.
+      expect((await first(page, 'txt')).text).toBe(EPILOGUE_PAGES.valley.opening);
+      await forward(page, 8.2);
+      expect((await first(page, 'txt')).text).toBe(EPILOGUE_PAGES.valley.growing);
+      await page.waitForFunction(() => window.__fotonauta.videos().some((v) => !v.paused && v.rate === 0.4 && v.time > 0), null, { timeout: 10_000 });
+      expect(errors).toEqual([]);
+      await close();
+    },
+    100_000,
+  );
+
+  it('challenge 2: a tap on the structure asked scores, a wrong one and a tap before the question count nothing; ">>>" leads on', async () => {
+    const { page, errors, close } = await openPhone();
+    await page.evaluate(() => window.__fotonauta.goTo('8.Desafio da organela'));
+    await arrive(page, '8.Desafio da organela');
+    // The first question shows at 18 s, the answers open at 22 s: a tap between is ignored.
+    await forward(page, 19);
+    const v = await varsOf<OrganelaVars>(page);
+    expect((await first(page, 'desafio_perguntas')).text).toBe(v.textos_perguntas[v.pergunta_atual]);
+    await tap(page, STRUCTURES[v.pergunta_atual].object);
+    expect((await varsOf<OrganelaVars>(page)).respondidas).toBe(0);
+    expect((await first(page, 'txt')).text).toBe('');
+
+    // The fourth answer is wrong: a tap on the next structure.
+    const right = await playOrganelles(page, (k, q) => (k === 3 ? (q + 1) % 10 : q));
+    expect(right).toBe(9);
+    await forwardUntil(page, '">>>" offered', offered('botao2'), 5);
+    // Nine of ten earns no perfect-run mark.
+    expect(await globalsOf(page)).toMatchObject({ pontuacao_total: 9, desafios: { Desafio2: 9 } });
+    await tap(page, 'botao2');
+    await forwardUntil(page, 'in "9.Etapa_fotoquimica"', inScene('9.Etapa_fotoquimica'), 1);
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it('challenge 7: level taps and "Simular" show the rate, a level change clears it, ">>>" scores the band and leads to "12.germinacao"', async () => {
+    const { page, errors, close } = await openPhone();
+    await page.evaluate(() => window.__fotonauta.goTo('11.desafio fotossintese'));
+    await arrive(page, '11.desafio fotossintese');
+    expect((await first(page, 'botao2')).visible).toBe(false);
+    // 0.9 · 0.4 · 1 · 0.7: a rate of 25.2, shown as "26%" by the bar that grows 2 a frame.
+    await chooseLevels(page, ['CO2_2', 'T_1', 'L_3', 'H2O_2']);
+    expect(await varsOf(page)).toMatchObject({ nivel_co2: 0.9, nivel_temperatura: 0.4, nivel_luz: 1, nivel_agua: 0.7 });
+    await simulate(page, '26%');
+    expect((await first(page, 'botao2')).visible).toBe(true);
+    // A warmer level: the result goes, and the new run shows 63 %.
+    await tap(page, 'T_2');
+    expect((await first(page, 'valor')).text).toBe('');
+    expect((await first(page, 'barra_fotossintese')).height).toBe(0);
+    await simulate(page, '63%');
+    await tap(page, 'botao2');
+    expect((await first(page, 'Feedback')).text).toBe('+5');
+    await forwardUntil(page, 'in "12.germinacao"', inScene('12.germinacao'), 2);
+    const g = await globalsOf(page);
+    expect(g).toMatchObject({ pontuacao_total: 5, desafios: { Desafio7: 5 } });
+    expect(g.resumo_desafios.split('\n').at(-1)).toMatch(/^Desafio 7 - .*: 5\/10$/);
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it('"Continuar" after a reload resumes "4.Local" where it was saved, with its score, and it plays on once', async () => {
+    const { page, errors, close } = await openPhone();
+    // A score carried from the scenes before.
+    await page.evaluate(() => {
+      window.__fotonauta.game.globals.pontuacao_total = 12;
+      window.__fotonauta.goTo('3.Planetas');
+    });
+    await arrive(page, '3.Planetas');
+    await page.evaluate(() => window.__fotonauta.goTo('4.Local'));
+    await arrive(page, '4.Local');
+    await loopFrames(page, 2);
+    // Saved on its first frame; then played a little before leaving.
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('fotonauta:save')!).sceneState)).toMatchObject({ frame: 1 });
+    expect(await savedScene(page)).toBe('4.Local');
+    await forward(page, 3);
+
+    await page.reload();
+    await arrive(page, '1.Tela_inicial');
+    await loopFrames(page, 2);
+    expect(await first(page, 'botao_load')).toMatchObject({ visible: true, enabled: true, label: 'Continuar' });
+    await tap(page, 'botao_load');
+    await arrive(page, '4.Local');
+    expect(await score(page)).toBe(12);
+    // Back at the saved start, not where it was left.
+    expect(await page.evaluate(() => window.__fotonauta.game.scene.time)).toBeLessThan(3);
+    // Its intro waits still run, once: the places come, the valley scores 5 and leads on.
+    await playLandingPlace(page);
+    expect(await score(page)).toBe(17);
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
