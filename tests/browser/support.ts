@@ -14,7 +14,8 @@ const CACHE = join(ROOT, 'node_modules', '.cache', 'fotonauta');
 
 /**
  * Builds the game with `vite build --mode <mode>` into a new folder of its own and returns it.
- * Test files run in parallel, so each build gets its own folder rather than sharing one.
+ * Test files run in parallel, so each build gets its own folder rather than sharing one, and
+ * passes by Vite's one-build-at-a-time lock (the builds never share an output).
  */
 export function buildGame(mode: 'test' | 'production'): string {
   mkdirSync(CACHE, { recursive: true });
@@ -27,7 +28,7 @@ export function buildGame(mode: 'test' | 'production'): string {
   }
   execFileSync(
     process.execPath,
-    [join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    [join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'],
     // Under vitest NODE_ENV is "test", which would make Vite build a development bundle.
     { cwd: ROOT, stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } },
   );

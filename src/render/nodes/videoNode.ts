@@ -69,7 +69,8 @@ export class VideoNode implements InstanceNode {
     el.addEventListener('error', () => (this.failed = true));
     this.element = el;
     this.release = () => ctx.videos.release(el);
-    this.source = new VideoSource({ resource: el, autoPlay: false, autoLoad: true });
+    // Only the load below runs, so a failure (or a node destroyed mid-load) is always caught.
+    this.source = new VideoSource({ resource: el, autoPlay: false, autoLoad: false });
     this.source.load().catch(() => (this.failed = true));
     this.view.texture = new Texture({ source: this.source });
   }
