@@ -6,6 +6,8 @@
  * measures with (a stand-in picture, or a file that failed); we stretch it to the engine's
  * size so that what shows is exactly what the hit tests use.
  */
+import type { Container } from 'pixi.js';
+import type { Instance } from '../engine/instance';
 import type { Point } from '../engine/types';
 
 export interface Placement {
@@ -47,6 +49,32 @@ export function placement(p: PlacementInput): Placement {
     pivotX: (p.origin.x * dw) / bw,
     pivotY: (p.origin.y * dh) / bh,
   };
+}
+
+/**
+ * Puts a display object where the engine has its instance: position, turn, scale and the
+ * pivot at the origin. `base` defaults to the engine's measure, `origin` to the top-left.
+ */
+export function placeView(
+  view: Container,
+  inst: Instance,
+  drawn: { width: number; height: number },
+  options: { base?: { width: number; height: number }; origin?: Point } = {},
+): void {
+  const p = placement({
+    x: inst.x,
+    y: inst.y,
+    angle: inst.angle,
+    width: inst.width,
+    height: inst.height,
+    base: options.base ?? inst.baseSize(),
+    origin: options.origin ?? { x: 0, y: 0 },
+    drawn,
+  });
+  view.position.set(p.x, p.y);
+  view.rotation = p.rotation;
+  view.scale.set(p.scaleX, p.scaleY);
+  view.pivot.set(p.pivotX, p.pivotY);
 }
 
 /** A layer's camera: its point (x, y) shows at the middle of the game area, scaled by zoom. */

@@ -1,7 +1,7 @@
 import { BitmapText, Container } from 'pixi.js';
 import type { Instance } from '../../engine/instance';
 import { parseColour } from '../colour';
-import { placement, textAnchor } from '../placement';
+import { placeView, textAnchor } from '../placement';
 import { applyCommon, type FrameContext, type InstanceNode } from './node';
 
 /**
@@ -36,19 +36,7 @@ export class BitmapTextNode implements InstanceNode {
     t.position.set(a.x, a.y);
     const tint = inst.s.tint ? parseColour(inst.s.tint) : parseColour(style.color);
     t.tint = tint;
-    const p = placement({
-      x: inst.x,
-      y: inst.y,
-      angle: inst.angle,
-      width: inst.width,
-      height: inst.height,
-      base: box,
-      origin: { x: 0, y: 0 },
-      drawn: box,
-    });
-    this.view.position.set(p.x, p.y);
-    this.view.rotation = p.rotation;
-    this.view.scale.set(p.scaleX, p.scaleY);
+    placeView(this.view, inst, box, { base: box });
   }
 
   destroy(): void {

@@ -3,7 +3,7 @@ import type { Instance } from '../../engine/instance';
 import type { PanelButtonDef } from '../../engine/types';
 import { parseColour } from '../colour';
 import { hoverAlpha, panelLook } from '../panelLook';
-import { placement } from '../placement';
+import { placeView } from '../placement';
 import { applyCommon, type FrameContext, type InstanceNode } from './node';
 import { pixiTextStyle } from './textNode';
 
@@ -50,19 +50,7 @@ export class PanelNode implements InstanceNode {
     this.faces.hovered.alpha = this.hover;
     this.face(this.faces.pressed, ctx.assets.texture(def.pressed), box, look.pressed);
     this.updateLabel(inst, ctx, box, look.pressed);
-    const p = placement({
-      x: inst.x,
-      y: inst.y,
-      angle: inst.angle,
-      width: inst.width,
-      height: inst.height,
-      base: box,
-      origin: { x: 0, y: 0 },
-      drawn: box,
-    });
-    this.view.position.set(p.x, p.y);
-    this.view.rotation = p.rotation;
-    this.view.scale.set(p.scaleX, p.scaleY);
+    placeView(this.view, inst, box, { base: box });
     this.view.tint = parseColour(inst.s.tint);
   }
 

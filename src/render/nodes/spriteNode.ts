@@ -1,7 +1,7 @@
 import { Sprite } from 'pixi.js';
 import type { Instance } from '../../engine/instance';
 import { parseColour } from '../colour';
-import { placement } from '../placement';
+import { placeView } from '../placement';
 import { applyCommon, type FrameContext, type InstanceNode } from './node';
 
 /** A sprite's current animation frame, placed by its origin. A missing picture draws nothing. */
@@ -14,22 +14,8 @@ export class SpriteNode implements InstanceNode {
     applyCommon(this.view, inst, !!texture);
     if (!texture || !frame || !this.view.visible) return;
     if (this.view.texture !== texture) this.view.texture = texture;
-    const p = placement({
-      x: inst.x,
-      y: inst.y,
-      angle: inst.angle,
-      width: inst.width,
-      height: inst.height,
-      base: inst.baseSize(),
-      origin: frame.origin ?? { x: 0, y: 0 },
-      drawn: { width: texture.width, height: texture.height },
-    });
-    const v = this.view;
-    v.position.set(p.x, p.y);
-    v.rotation = p.rotation;
-    v.scale.set(p.scaleX, p.scaleY);
-    v.pivot.set(p.pivotX, p.pivotY);
-    v.tint = parseColour(inst.s.tint);
+    placeView(this.view, inst, { width: texture.width, height: texture.height }, { origin: frame.origin ?? { x: 0, y: 0 } });
+    this.view.tint = parseColour(inst.s.tint);
   }
 
   destroy(): void {

@@ -1,6 +1,6 @@
 import { Sprite, Texture, VideoSource } from 'pixi.js';
 import type { Instance } from '../../engine/instance';
-import { placement } from '../placement';
+import { placeView } from '../placement';
 import { applyCommon, type FrameContext, type InstanceNode } from './node';
 
 /** A video object drifts from the engine's clock by more than this before we seek. */
@@ -45,19 +45,7 @@ export class VideoNode implements InstanceNode {
     } else if (!wanted && !el.paused) el.pause();
 
     if (!ready) return;
-    const p = placement({
-      x: inst.x,
-      y: inst.y,
-      angle: inst.angle,
-      width: inst.width,
-      height: inst.height,
-      base: inst.baseSize(),
-      origin: { x: 0, y: 0 },
-      drawn: { width: this.view.texture.width, height: this.view.texture.height },
-    });
-    this.view.position.set(p.x, p.y);
-    this.view.rotation = p.rotation;
-    this.view.scale.set(p.scaleX, p.scaleY);
+    placeView(this.view, inst, { width: this.view.texture.width, height: this.view.texture.height });
   }
 
   private open(inst: Instance, ctx: FrameContext): void {
