@@ -3,7 +3,7 @@ import type { Instance } from '../../engine/instance';
 import type { TextStyle as GameTextStyle } from '../../engine/types';
 import { parseColour } from '../colour';
 import type { DrawAssets } from '../drawAssets';
-import { placement, textAnchor } from '../placement';
+import { placeView, textAnchor } from '../placement';
 import { applyCommon, type FrameContext, type InstanceNode } from './node';
 
 /**
@@ -33,8 +33,10 @@ export function pixiTextStyle(style: GameTextStyle, family: string[]): TextStyle
 
 /**
  * A text object: the text it shows now (a typewriter's typed part, with the engine's own line
- * breaks, so it wraps where the engine measured), aligned in its box. It is laid out again
- * only when the text or the style changes, or a font arrives.
+ * breaks, so it wraps where the engine measured), aligned in its box. The box is the
+ * instance's own size, the one the engine wraps in; the letters keep their character size,
+ * so a box laid out wider, narrower or taller than the object's never stretches them. It is
+ * laid out again only when the text or the style changes, or a font arrives.
  */
 export class TextNode implements InstanceNode {
   readonly view = new Container();
@@ -52,24 +54,12 @@ export class TextNode implements InstanceNode {
     this.restyle(style, ctx.assets);
     const shown = ctx.game.shownText(inst.id);
     if (this.text.text !== shown) this.text.text = shown;
-    const box = inst.baseSize();
+    const box = { width: Math.abs(inst.width), height: Math.abs(inst.height) };
     const a = textAnchor(style.align, style.verticalAlign, box);
     this.text.anchor.set(a.anchorX, a.anchorY);
     this.text.position.set(a.x, a.y);
     this.text.tint = parseColour(inst.s.tint);
-    const p = placement({
-      x: inst.x,
-      y: inst.y,
-      angle: inst.angle,
-      width: inst.width,
-      height: inst.height,
-      base: box,
-      origin: { x: 0, y: 0 },
-      drawn: box,
-    });
-    this.view.position.set(p.x, p.y);
-    this.view.rotation = p.rotation;
-    this.view.scale.set(p.scaleX, p.scaleY);
+    placeView(this.view, inst, box, { base: box });
   }
 
   private restyle(style: GameTextStyle, assets: DrawAssets): void {
