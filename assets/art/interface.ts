@@ -5,13 +5,13 @@
 import { COLOURS, INK, LINE, PAPER } from './palette';
 import { type Art, circle, label, line, path, point, rect, seeded, verticalGradient } from './svg';
 
-/** The caption box behind `txt`: a 64 by 64 paper panel that the layout stretches. */
+/**
+ * The caption box behind `txt`: a 64 by 64 paper panel that the layouts stretch, to a wide
+ * band or a tall box. It is one flat colour edge to edge: a border or rounded corners would
+ * stretch with it into thick smeared bars at the ends.
+ */
 export function captionBox(): Art {
-  return {
-    width: 64,
-    height: 64,
-    body: rect(1.5, 1.5, 61, 61, 10, PAPER, COLOURS.gold, 3) + rect(6, 6, 52, 52, 6, 'none', COLOURS.goldLight, 1),
-  };
+  return { width: 64, height: 64, body: `<rect width="64" height="64" fill="${PAPER}"/>` };
 }
 
 /** The blue backdrop square, stretched by the layout. */

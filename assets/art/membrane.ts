@@ -257,18 +257,31 @@ export function sparks(): Art {
   return { width: 256, height: 256, body };
 }
 
-/** Rays of sunlight falling from the top-left corner (800 by 600). */
+/** Rays of sunlight falling from the top-right corner (800 by 600). */
 export function lightRays(): Art {
-  let body = '';
-  for (let i = 0; i < 7; i++) {
-    const a = 0.25 + i * 0.18;
-    const x2 = Math.cos(a) * 1000;
-    const y2 = Math.sin(a) * 1000;
-    body += `<path d="M0 0 L${(x2 - 60 * Math.sin(a)).toFixed(0)} ${(y2 + 60 * Math.cos(a)).toFixed(0)} L${(x2 + 60 * Math.sin(a)).toFixed(0)} ${(y2 - 60 * Math.cos(a)).toFixed(0)} Z" fill="${COLOURS.sun}" fill-opacity="0.35"/>`;
+  const width = 800;
+  const height = 600;
+  // The sun in the top right corner; the rays fan out towards the lower left and fade with
+  // the distance, so none of them ends at the picture's edge.
+  const sun = { x: width, y: 0 };
+  const fade = `<defs><radialGradient id="raios" gradientUnits="userSpaceOnUse" cx="${sun.x}" cy="${sun.y}" r="700">` +
+    `<stop offset="0" stop-color="${COLOURS.sun}" stop-opacity="0.75"/><stop offset="0.6" stop-color="${COLOURS.sun}" stop-opacity="0.3"/>` +
+    `<stop offset="1" stop-color="${COLOURS.sun}" stop-opacity="0"/></radialGradient>` +
+    `<radialGradient id="brilho" gradientUnits="userSpaceOnUse" cx="${sun.x}" cy="${sun.y}" r="260">` +
+    `<stop offset="0" stop-color="${COLOURS.sun}" stop-opacity="0.8"/><stop offset="1" stop-color="${COLOURS.sun}" stop-opacity="0"/></radialGradient></defs>`;
+  let body = fade + `<circle cx="${sun.x}" cy="${sun.y}" r="260" fill="url(#brilho)"/>`;
+  for (let i = 0; i < 6; i++) {
+    const a = ((128 + i * 10) * Math.PI) / 180;
+    const half = 0.045;
+    const far = 900;
+    const x1 = sun.x + Math.cos(a - half) * far;
+    const y1 = sun.y + Math.sin(a - half) * far;
+    const x2 = sun.x + Math.cos(a + half) * far;
+    const y2 = sun.y + Math.sin(a + half) * far;
+    body += `<path d="M${sun.x} ${sun.y} L${x1.toFixed(0)} ${y1.toFixed(0)} L${x2.toFixed(0)} ${y2.toFixed(0)} Z" fill="url(#raios)"/>`;
   }
-  body += circle(0, 0, 90, COLOURS.sun, COLOURS.sunDeep, 4);
-  body += label('Luz', 700, 560, { size: 40, fill: COLOURS.sunDeep, halo: PAPER });
-  return { width: 800, height: 600, body };
+  body += circle(sun.x, sun.y, 110, COLOURS.sun, COLOURS.sunDeep, 4);
+  return { width, height, body };
 }
 
 /** A stack of thylakoid discs (a granum) centred on (cx, cy). */

@@ -19,11 +19,13 @@ function stars(width: number, height: number, count: number, seed: number): stri
   return s;
 }
 
-/** A backdrop of the full design resolution: a sky gradient, scenery and a small caption. */
-function backdrop(top: string, bottom: string, scenery: string, caption: string): Art {
+/**
+ * A backdrop of the full design resolution: a sky gradient and scenery. The name says what
+ * the backdrop shows; it is not drawn, since a word in a corner reads as a stray label.
+ */
+function backdrop(top: string, bottom: string, scenery: string, _name: string): Art {
   const g = verticalGradient(top, bottom);
-  const body = g.def + `<rect width="${W}" height="${H}" fill="${g.fill}"/>` + scenery +
-    label(caption, W - 40, H - 40, { size: 28, fill: PAPER, halo: INK, anchor: 'end', weight: 400 });
+  const body = g.def + `<rect width="${W}" height="${H}" fill="${g.fill}"/>` + scenery;
   return { width: W, height: H, body, background: bottom };
 }
 
@@ -71,6 +73,9 @@ function planetPicture(width: number, height: number, base: string, band: string
   let body = opaque ? `<rect width="${width}" height="${height}" fill="${COLOURS.space}"/>` + stars(width, height, 60, seed + 100) : '';
   body += planetDisc(width / 2, height / 2 - 20, r, base, band, seed);
   body += label(name, width / 2, height - 36, { size: Math.round(height * 0.07), fill: PAPER, halo: INK });
+  // An opaque picture is framed like a telescope's photograph, so its square of sky reads
+  // as a card on any backdrop rather than as a patch of another colour.
+  if (opaque) body += rect(5, 5, width - 10, height - 10, 0, 'none', INK, 10) + rect(14, 14, width - 28, height - 28, 0, 'none', COLOURS.gold, 5);
   return { width, height, body, background: opaque ? COLOURS.space : undefined };
 }
 

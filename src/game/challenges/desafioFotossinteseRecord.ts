@@ -147,7 +147,8 @@ const sceneObjects: ObjectDef[] = [
     picture(SIMULATION_IMAGES.marker, MARKER.width, MARKER.height, { x: MARKER.width / 2, y: MARKER.height / 2 }),
   ),
   sprite('planta_contorno', picture(SIMULATION_IMAGES.plant, PLANT.width, PLANT.height)),
-  ...RESULT_LINES.map((name) => textObject(name, RESULTS_WIDTH, 90, '', style(24))),
+  // Two lines of 28 each at most, readable on a phone beside the chart.
+  ...RESULT_LINES.map((name) => textObject(name, RESULTS_WIDTH, 110, '', style(28))),
 ];
 
 // ---- layout --------------------------------------------------------------------
@@ -171,12 +172,13 @@ const instances: InstanceRecord[] = [
   { object: 'Simular', x: SIMULATE.x, y: SIMULATE.y },
   { object: 'Txt', x: SIMULATE.x, y: SIMULATE.y, depth: 1 },
   { object: 'grafico_ok', x: CHART.x, y: CHART.y, depth: -1 },
-  { object: 'valor', x: CHART.x, y: CHART.y + 12, depth: 1 },
+  // Inside the chart's inner frame, clear of its rim.
+  { object: 'valor', x: CHART.x, y: CHART.y + 44, depth: 1 },
   { object: 'barra_fotossintese', x: BAR.x, y: BAR.baseY, height: 0, tint: BAR_TINT },
   { object: 'Limite_fotossintese', x: CHART.x + CHART.width / 2, y: BAR.baseY - FULL_BAR_HEIGHT, depth: 1, tint: MARKER_TINT },
   { object: 'planta_contorno', x: PLANT.x, y: PLANT.y },
   { object: 'Simulacao', x: RESULTS_X, y: CHART.y },
-  ...RESULT_LINES.map((name, k): InstanceRecord => ({ object: name, x: RESULTS_X, y: CHART.y + 80 + k * 100 })),
+  ...RESULT_LINES.map((name, k): InstanceRecord => ({ object: name, x: RESULTS_X, y: CHART.y + 80 + k * 115 })),
   { object: 'Feedback', x: 1180, y: 850, width: 380, height: 100, style: { size: 80, color: '255;241;79' } },
   { object: 'botao2', x: 1580, y: 850 },
 ];

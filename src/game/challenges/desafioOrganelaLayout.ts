@@ -277,7 +277,9 @@ const instances: InstanceRecord[] = [
   ...LABEL_GROUP_MEMBERS.map((name): InstanceRecord => ({ object: name, x: 0, y: 0, depth: 10, visible: false })),
   { object: 'citosol_txt', x: 290, y: 460, depth: 10 },
   // The right-hand column: prompt, explanation box and continue button.
-  { object: 'desafio_perguntas', x: 1230, y: 160, depth: 5 },
+  // Narrower than its object, so that it ends left of the score text, which keeps its
+  // distance to the window's top right corner and so comes down to about y 220 on phones.
+  { object: 'desafio_perguntas', x: 1230, y: 160, width: 540, height: 270, depth: 5 },
   { object: 'fundo_txt', x: 1215, y: 445, width: 680, height: 400, depth: 4 },
   { object: 'txt', x: 1235, y: 460, width: 640, height: 370, depth: 5 },
   { object: 'botao2', x: 1580, y: 862, depth: 6 },

@@ -80,7 +80,8 @@ const ownObjects: ObjectDef[] = [
   videoClip('video_semeando', 'video-semeando.mp4', FULL_SCREEN),
 ];
 
-const CAPTION = { x: 140, y: 836, width: 1640, height: 116 };
+/** Room for two lines of 32 low on the screen, inside the band that wide phones show. */
+const CAPTION = { x: 140, y: 848, width: 1640, height: 84 };
 
 const record: SceneRecord = {
   name: '6.A_viagem',
@@ -91,8 +92,17 @@ const record: SceneRecord = {
     // The sowing clip waits under the arrival clip, which covers it until it is deleted.
     { object: 'video_semeando', x: 0, y: 0, depth: 0 },
     { object: 'video_chegada', x: 0, y: 0, depth: 1 },
-    // A dimmed caption box keeps the white sentences readable over any picture.
-    { object: 'fundo_txt', x: CAPTION.x - 30, y: CAPTION.y - 20, width: CAPTION.width + 60, height: CAPTION.height + 20, opacity: 170, depth: 2 },
+    // A dimmed caption box, tinted to ink, keeps the white sentences readable over any picture.
+    {
+      object: 'fundo_txt',
+      x: CAPTION.x - 30,
+      y: CAPTION.y - 24,
+      width: CAPTION.width + 60,
+      height: CAPTION.height + 32,
+      opacity: 170,
+      tint: '31;42;54',
+      depth: 2,
+    },
     { object: 'txt', ...CAPTION, depth: 3 },
   ],
   resources: usedResources(ownObjects),

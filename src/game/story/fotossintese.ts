@@ -104,7 +104,7 @@ const record: SceneRecord = {
   background: '8;24;16',
   instances: [
     // Light falls on the seedling from the top right.
-    { object: 'raios_de_luz', x: 1180, y: 0, width: 740, height: 700, opacity: 150, depth: 0 },
+    { object: 'raios_de_luz', x: 1020, y: 30, width: 900, height: 675, opacity: 170, depth: 0 },
     { object: 'Sparks', x: 1250, y: 300, width: 120, height: 120, opacity: 200, depth: 1 },
     { object: 'Sparks2', x: 560, y: 420, width: 90, height: 90, opacity: 200, depth: 1 },
     {

@@ -30,7 +30,7 @@ const LABEL_TEXTS = [PLACE_LABELS.planicie, PLACE_LABELS.vale, PLACE_LABELS.cave
 const CARD_SCALE = 0.8;
 const HIGHLIGHT_SCALE = 0.86;
 const CARD_XS = [176, 736, 1296] as const;
-const CARD_Y = 180;
+const CARD_Y = 160;
 const MARKER_IMAGE = 'NewSprite12';
 
 const card = imageSize(PLACES[0].image);
@@ -53,13 +53,14 @@ const sceneObjects: ObjectDef[] = [
 const instances: InstanceRecord[] = [
   { object: 'texto_inicial', x: 160, y: 380 },
   ...PLACES.map((p, k) => placedAt(p.button, p.image, CARD_XS[k], CARD_Y, CARD_SCALE)),
-  ...PLACES.map((p, k): InstanceRecord => ({ object: p.label, x: CARD_XS[k], y: CARD_Y + card.height * CARD_SCALE + 10 })),
+  // Below the card with room for its highlight, which stands a little larger.
+  ...PLACES.map((p, k): InstanceRecord => ({ object: p.label, x: CARD_XS[k], y: CARD_Y + card.height * HIGHLIGHT_SCALE - 4 })),
   ...PLACES.map((p, k) => centredAt(p.highlight, p.image, cardCentre(k), HIGHLIGHT_SCALE, { depth: 1 })),
-  { object: 'texto_escolha_local', x: 176, y: 580 },
-  { object: 'Botao_sim', x: 900, y: 560 },
+  { object: 'texto_escolha_local', x: 176, y: 590 },
+  { object: 'Botao_sim', x: 900, y: 572 },
   { object: 'centro', x: 944, y: 524 },
   { object: 'txt', x: 176, y: 680, width: 1568, height: 290, text: '' },
-  { object: 'botao2', x: 1444, y: 560 },
+  { object: 'botao2', x: 1444, y: 572 },
   { object: 'pontuação', x: 1790, y: 116 },
 ];
 

@@ -123,7 +123,7 @@ const sceneObjects: ObjectDef[] = [
 ];
 
 const BUTTON_SCALE = 0.7;
-const ROW_Y = 190;
+const ROW_Y = 150;
 const columnX = (k: number) => 180 + k * 270;
 const card = imageSize(ORGANISMS[0].image);
 const cardSize = card.width * BUTTON_SCALE;
@@ -131,9 +131,10 @@ const cardSize = card.width * BUTTON_SCALE;
 const instances: InstanceRecord[] = [
   { object: 'texto_inicial', x: 160, y: 380 },
   ...ORGANISMS.map((o, k) => placedAt(o.button, o.image, columnX(k), ROW_Y, BUTTON_SCALE)),
-  ...ORGANISMS.map((o, k) => placedAt(o.selectionImage, o.image, columnX(k) + 30, ROW_Y + cardSize + 20, 0.25)),
-  ...ORGANISMS.map((o, k): InstanceRecord => ({ object: o.tickBox, x: columnX(k) + 116, y: ROW_Y + cardSize + 26, width: 64, height: 64 })),
-  { object: 'texto_selecao', x: 180, y: 500 },
+  // Each tick box beside its organism's small picture, 96 by 96 so a finger finds it.
+  ...ORGANISMS.map((o, k) => placedAt(o.selectionImage, o.image, columnX(k), ROW_Y + cardSize + 22, 0.3)),
+  ...ORGANISMS.map((o, k): InstanceRecord => ({ object: o.tickBox, x: columnX(k) + 100, y: ROW_Y + cardSize + 16, width: 96, height: 96 })),
+  { object: 'texto_selecao', x: 180, y: 494 },
   placedAt('painel_descricao', PANEL_IMAGE, 160, 560, 1, { width: 1300, height: 400, depth: -1 }),
   { object: 'txt', x: 190, y: 580, width: 1240, height: 360, text: '' },
   ...ORGANISMS.map((o) => placedAt(o.highlight, o.image, 1500, 580, 0.8)),

@@ -68,8 +68,8 @@ const sceneObjects: ObjectDef[] = [
 
 // ---- the challenge screen on "Quiz" ---------------------------------------------
 
-const QUESTION_BOX_SCALE = 0.9;
-const QUESTION_BOX_AT: Point = { x: 960, y: 380 };
+const QUESTION_BOX_SCALE = 0.85;
+const QUESTION_BOX_AT: Point = { x: 960, y: 372 };
 /** The question box's origin (its image middle, as the object defines it) and picture point. */
 const QUESTION_BOX_ORIGIN: Point = { x: 945.5, y: 298.9 };
 const FIGURE_POINT = imagePoints['caixa de pergurguntas2.png']?.Figura ?? { x: 1566.5, y: 298.9 };
@@ -77,10 +77,14 @@ const FIGURE_CENTRE: Point = {
   x: QUESTION_BOX_AT.x + (FIGURE_POINT.x - QUESTION_BOX_ORIGIN.x) * QUESTION_BOX_SCALE,
   y: QUESTION_BOX_AT.y + (FIGURE_POINT.y - QUESTION_BOX_ORIGIN.y) * QUESTION_BOX_SCALE,
 };
-const FIGURE_SCALE = 0.8;
+const FIGURE_SCALE = 0.75;
 
-const ANSWERS_BOX_SCALE = 0.9;
-const ANSWERS_BOX_AT: Point = { x: 409, y: 725 };
+/**
+ * The answers box, large enough for an answer of two lines at the answers' character size
+ * in each slot, between the question box and the bottom of the band.
+ */
+const ANSWERS_BOX_SCALE = 1.1;
+const ANSWERS_BOX_AT: Point = { x: 287, y: 652 };
 /**
  * The four slots of the answers box, in image pixels: two rows of two, 582 by 108, each with
  * its letter in a disc at the left; an answer's text takes the slot right of the disc.
@@ -124,12 +128,12 @@ const quizInstances: InstanceRecord[] = [
   },
   figureAt('atividade', ACTIVITY_IMAGE),
   figureAt('enzima', ENZYME_IMAGE),
-  { object: 'Perguntas', x: 170, y: 150, width: 1000, height: 380, layer: QUIZ_LAYER, depth: 2, text: '' },
+  { object: 'Perguntas', x: 215, y: 160, width: 1000, height: 360, layer: QUIZ_LAYER, depth: 2, text: '' },
   ...(['resposta_q_a', 'resposta_q_b', 'resposta_q_c', 'resposta_q_d'] as const).map(
     (object, k): InstanceRecord => ({ object, ...answerSlot(k), layer: QUIZ_LAYER, depth: 2, text: '' }),
   ),
   // The verdict under the question, on the question box's light ground.
-  { object: 'Feedback', x: 270, y: 550, width: 800, height: 70, layer: QUIZ_LAYER, depth: 2, text: '' },
+  { object: 'Feedback', x: 270, y: 540, width: 800, height: 70, layer: QUIZ_LAYER, depth: 2, text: '' },
 ];
 
 // ---- the choice screen on the base layer ----------------------------------------
@@ -144,7 +148,7 @@ const choiceInstances: InstanceRecord[] = [
   placedAt('Escolha', MARKER_IMAGE, ESCOLHA_CENTRE.x - 315, ESCOLHA_CENTRE.y - 210, 1, { width: 630, height: 420 }),
   placedAt('caixa_de_escolha_do_planeta', MARKER_IMAGE, ESCOLHA_CENTRE.x - 315, ESCOLHA_CENTRE.y - 210, 1, { width: 630, height: 420 }),
   { object: 'NewTextInput', x: 100, y: 462, visible: false },
-  { object: 'txt', x: 100, y: 560, width: 1000, height: 400, text: '' },
+  { object: 'txt', x: 100, y: 560, width: 960, height: 400, text: '' },
   { object: 'txt2', x: 160, y: 420, width: 1600, height: 200, text: '', style: { size: 120, align: 'center' } },
   { object: 'botao2', x: 1560, y: 872 },
   { object: 'botao', x: 461, y: 900 },
