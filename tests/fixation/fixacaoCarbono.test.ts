@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { DIALOGUE_PAGES, PAGE_MARK } from '../../src/game/fixation/fixacaoContent';
-import { BOARD_ROWS, CAPTION_LAYER, PIECE_COUNTS, SLOT_PLACES, SWEEP_BANDS } from '../../src/game/fixation/fixacaoLayout';
+import {
+  BOARD_ROWS,
+  CAPTION_LAYER,
+  fixacaoRecord,
+  OVERLAY_PLACE,
+  PIECE_COUNTS,
+  PIECE_KINDS,
+  SLOT_PLACES,
+  SWEEP_BANDS,
+} from '../../src/game/fixation/fixacaoLayout';
 import {
   dragTopPiece,
   finishStage,
@@ -37,6 +46,20 @@ describe('dialogue pages', () => {
       expect(DIALOGUE_PAGES[k].endsWith('...' + PAGE_MARK)).toBe(true);
       expect(DIALOGUE_PAGES[k + 1].startsWith('...')).toBe(true);
     }
+  });
+
+  // Each page's length in characters, the closing mark included ("₂" is one character).
+  it.each([
+    [0, 98], [1, 89], [2, 87], [3, 95], [4, 60], [5, 0], [6, 101], [7, 101], [8, 0], [9, 78],
+    [10, 102], [11, 90], [12, 94], [13, 70], [14, 0], [15, 107], [16, 99], [17, 61], [18, 8],
+  ])('page %i is %i characters long', (k, length) => {
+    expect([...DIALOGUE_PAGES[k]]).toHaveLength(length);
+  });
+
+  it('writes carbon dioxide "CO₂" and never "CO2"', () => {
+    const all = DIALOGUE_PAGES.join(' ');
+    expect(all).toContain('CO₂');
+    expect(all).not.toContain('CO2');
   });
 });
 
@@ -253,8 +276,6 @@ describe('the grab cursor', () => {
     const h = startScene();
     const cursor = () => h.game.scene.cursor;
     const pile = h.screenPoint('Carbono', 0);
-    h.pointerTo(pile.x, pile.y).step(1);
-    expect(cursor()).toBe('default');
     turnPagesTo(h, 5);
     h.advance(0.5);
     h.pointerTo(pile.x, pile.y).step(1);
@@ -268,6 +289,31 @@ describe('the grab cursor', () => {
     h.pointerTo(b.x, b.y).step(1);
     expect(cursor()).toBe('default');
     expect(h.sceneVariables().cursor_arrastar).toBe(0);
+  });
+
+  // Pointer tests count hidden instances: the pieces lie hidden in the tray until play begins.
+  it.each([
+    ['a hidden piece before play', 0, 'Carbono'],
+    ['a placed piece', 5, 'placed'],
+  ])('is set by %s like by any other piece', (_case, toStep, kind) => {
+    const h = startScene();
+    if (toStep) {
+      turnPagesTo(h, toStep);
+      h.advance(3);
+      placeRight(h, 1);
+    }
+    const target =
+      kind === 'placed'
+        ? h.game.scene.of('Carbono').find((c) => h.game.scene.linked(c, 'colisor_draggable').length === 0)!
+        : h.game.scene.of(kind)[0];
+    expect(target).toBeDefined();
+    const b = h.screenPoint('botao2', 0);
+    h.pointerTo(b.x, b.y).step(1);
+    expect(h.game.scene.cursor).toBe('default');
+    const p = h.game.scene.layerToScreen(target.center(), target.layer, h.game.viewport);
+    h.pointerTo(p.x, p.y).step(1);
+    expect(h.sceneVariables().cursor_arrastar).toBe(1);
+    expect(h.game.scene.cursor).toBe('grab');
   });
 });
 
@@ -325,5 +371,46 @@ describe('the layout', () => {
     expect(perSweep).toEqual([19, 9, 4, 4, 5, 2]);
     expect(Object.values(PIECE_COUNTS).reduce((a, b) => a + b)).toBe(43);
   });
-});
 
+  // A box as the layout gives it: pieces by their centre, texts by their top-left corner.
+  type Box = { left: number; top: number; right: number; bottom: number };
+  const pileBox = (kind: string): Box => {
+    const r = fixacaoRecord.instances.find((i) => i.object === kind)!;
+    return { left: r.x - r.width! / 2, top: r.y - r.height! / 2, right: r.x + r.width! / 2, bottom: r.y + r.height! / 2 };
+  };
+  const apart = (a: Box, b: Box) => a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top;
+
+  it('keeps the piles of the tray apart, on screen and clear of the continue button and the legend', () => {
+    const h = startScene();
+    const boxOf = (object: string): Box => {
+      const i = h.instances(object)[0];
+      return { left: i.x, top: i.y, right: i.x + i.width, bottom: i.y + i.height };
+    };
+    const piles = PIECE_KINDS.map((kind) => [kind, pileBox(kind)] as const);
+    for (const [kind, box] of piles) {
+      expect(box.left, kind).toBeGreaterThanOrEqual(0);
+      expect(box.right, kind).toBeLessThanOrEqual(1920);
+      expect(box.top, kind).toBeGreaterThanOrEqual(108);
+      expect(box.bottom, kind).toBeLessThanOrEqual(972);
+      for (const other of ['botao2', 'linha']) expect(apart(box, boxOf(other)), `${kind} and ${other}`).toBe(true);
+      for (const [otherKind, otherBox] of piles) {
+        if (otherKind !== kind) expect(apart(box, otherBox), `${kind} and ${otherKind}`).toBe(true);
+      }
+    }
+    expect(apart(boxOf('linha'), boxOf('botao2'))).toBe(true);
+  });
+
+  it('puts the pages typed at the top left on the overlay\'s plain middle, clear of its framed border', () => {
+    const h = startScene();
+    turnPagesTo(h, 5);
+    const t = txt(h);
+    const scene = h.game.scene;
+    const at = scene.screenToLayer(scene.layerToScreen({ x: t.x, y: t.y }, t.layer, h.game.viewport), '', h.game.viewport);
+    // The frame takes the outer 7 of the picture's 64 pixels on every side.
+    const border = { x: (OVERLAY_PLACE.width * 7) / 64, y: (OVERLAY_PLACE.height * 7) / 64 };
+    expect(at.x).toBeGreaterThan(OVERLAY_PLACE.x + border.x);
+    expect(at.y).toBeGreaterThan(OVERLAY_PLACE.y + border.y);
+    expect(OVERLAY_PLACE.x + OVERLAY_PLACE.width - border.x).toBeGreaterThan(1920);
+    expect(OVERLAY_PLACE.y + OVERLAY_PLACE.height).toBeGreaterThanOrEqual(1080);
+  });
+});

@@ -97,10 +97,12 @@ export function dropRuleEvents(e: Ev, piece: Instance): void {
     if (!ev.sceneStart() || !colliderOf(ev)) return;
     ev.do(PIECE_COLLIDER, (c) => (c.vars.codigo = code(piece, 'Variable')));
   });
+  // The collider's position (its origin point, not its centre) goes on the piece's centre,
+  // as when it was made.
   e.sub((ev) => {
     if (!colliderOf(ev)) return;
     const centre = piece.center();
-    ev.do(PIECE_COLLIDER, (c) => c.setCenter(centre.x, centre.y));
+    ev.do(PIECE_COLLIDER, (c) => c.setPosition(centre.x, centre.y));
   });
   e.sub((ev) => {
     if (!colliderOf(ev)) return;
@@ -137,12 +139,13 @@ export function grabCursorEvents(e: Ev): void {
 
 /**
  * The grab flag: on when the pointer arrives over a drag piece, off (with the look
- * "default") when it arrives over the continue button. Only shown pieces count: before play
- * begins the pieces are hidden and there is nothing to grab.
+ * "default") when it arrives over the continue button. Every piece counts, placed or free,
+ * shown or still hidden before play begins, as every pointer test of the game counts hidden
+ * instances.
  */
 export function cursorFlagEvents(e: Ev): void {
   e.event((ev) => {
-    if (!ev.pick(PIECES_GROUP, (p) => p.visible && ev.isPointerOver(p))) return;
+    if (!ev.pointerOver(PIECES_GROUP)) return;
     if (!ev.once('fixacao.cursorOn')) return;
     V(ev).cursor_arrastar = 1;
   });

@@ -20,36 +20,36 @@ export const LAST_STEP = 18;
 /** Page texts by dialogue step; the play steps are empty. */
 export const DIALOGUE_PAGES: readonly string[] = [
   // 0: what the photochemical stage left in the chloroplast
-  'Na etapa fotoquímica, o cloroplasto produziu muitas moléculas de ATP e de NADPH.' + PAGE_MARK,
+  'Na etapa fotoquímica, com a luz, o cloroplasto já formou muitas moléculas de ATP e de NADPH.' + PAGE_MARK,
   // 1 and 2: one sentence over two pages
-  'Agora, nesta etapa, o carbono que vem do gás carbônico (CO₂) será fixado...' + PAGE_MARK,
-  '...no estroma do cloroplasto, com a energia do ATP e o poder redutor do NADPH.' + PAGE_MARK,
+  'E agora, nesta etapa, o carbono que vem do gás carbônico (CO₂) do ar será fixado...' + PAGE_MARK,
+  '...no estroma do cloroplasto, usando a energia do ATP e o poder redutor do NADPH.' + PAGE_MARK,
   // 3: the player's task
-  'Sua missão é ajudar o ciclo de fixação do carbono arrastando os elementos disponíveis.' + PAGE_MARK,
+  'Sua missão é ajudar no ciclo de fixação do carbono, arrastando os elementos à disposição.' + PAGE_MARK,
   // 4: the magnifier
-  'Use a lupa para examinar de perto a composição das moléculas.' + PAGE_MARK,
+  'Use a lupa para investigar a composição das moléculas.' + PAGE_MARK,
   // 5: first stage of play (carboxylation)
   '',
   // 6 and 7: carboxylation
-  'Carboxilação, ou fixação: o carbono do CO₂ é fixado com a ajuda da enzima RuBisCO.' + PAGE_MARK,
-  'A RuBisCO une o CO₂ a uma molécula de cinco carbonos (RuBP) e forma duas de três carbonos.' + PAGE_MARK,
+  'Carboxilação, ou fixação: o carbono do CO₂ é incorporado com a ajuda da enzima chamada RuBisCO.' + PAGE_MARK,
+  'A RuBisCO une cada CO₂ a uma molécula de cinco carbonos (RuBP), formando duas de três carbonos.' + PAGE_MARK,
   // 8: second stage of play (reduction)
   '',
   // 9 and 10: reduction, one sentence over two pages
-  'Redução: reações químicas usam o ATP e o NADPH para converter...' + PAGE_MARK,
-  '...a molécula formada pela RuBisCO (PGA) em um carboidrato simples, o gliceraldeído-3-fosfato (G3P).' + PAGE_MARK,
+  'Redução: reações químicas usam então o ATP e o NADPH para transformar...' + PAGE_MARK,
+  '...o PGA, formado pela RuBisCO, em um carboidrato simples chamado gliceraldeído-3-fosfato (G3P).' + PAGE_MARK,
   // 11: the cycle's product
-  'A cada três voltas do ciclo, ou seja, a cada três CO₂ usados, um G3P é formado e sai do ciclo.' + PAGE_MARK,
+  'A cada três voltas, isto é, a cada três CO₂ fixados, sobra um G3P, que sai do ciclo.' + PAGE_MARK,
   // 12 and 13: what the G3P becomes, one sentence over two pages
-  'Esse G3P serve para produzir carboidratos mais complexos, como a sacarose e o amido...' + PAGE_MARK,
-  '...além de lipídios, aminoácidos e outras moléculas orgânicas.' + PAGE_MARK,
+  'Esse G3P é usado para produzir carboidratos mais complexos, como a sacarose e o amido...' + PAGE_MARK,
+  '...além de lipídios, aminoácidos e outras substâncias orgânicas.' + PAGE_MARK,
   // 14: third stage of play (regeneration)
   '',
   // 15 and 16: regeneration
-  'Regeneração: as moléculas de RuBP, que a RuBisCO usou para fixar o CO₂, são produzidas novamente.' + PAGE_MARK,
-  'Isso completa as três etapas do ciclo, e um novo ciclo de fixação do carbono pode começar.' + PAGE_MARK,
+  'Regeneração: as moléculas de RuBP, que a RuBisCO usou para fixar o CO₂, são refeitas a partir do G3P.' + PAGE_MARK,
+  'Isso completa as três etapas do ciclo, e um novo ciclo de fixação do carbono já pode começar.' + PAGE_MARK,
   // 17: congratulations
-  'Parabéns! Você completou o ciclo de fixação do carbono!' + PAGE_MARK,
+  'Parabéns, você completou o ciclo de fixação do carbono!' + PAGE_MARK,
   // 18: the announcement of the simulation challenge
   CHALLENGE_TEXT,
 ];

@@ -165,7 +165,9 @@ export const fixacaoObjects: ObjectDef[] = [
   ),
   picture('semitransparente', 'assets\\NewSprite3.png', { behaviours: ['tween'] }),
   picture('lupa', 'lupa.png', { behaviours: ['drag'], centredOrigin: true }),
-  textObject('linha', { width: 260, height: 30 }, { size: 20, bold: true }, { text: MAGNIFIER_TEXT }),
+  // The legend hangs from the lens centre; set to the right, it clears the handle, and at 26
+  // it stays readable on a phone.
+  textObject('linha', { width: 460, height: 34 }, { size: 26, bold: true, align: 'right' }, { text: MAGNIFIER_TEXT }),
 ];
 
 // ---- the board's rows ---------------------------------------------------------------
@@ -324,15 +326,15 @@ const PIECE_SIZES: Record<PieceKind, { width: number; height: number }> = {
   _6x: { width: 72, height: 48 },
   _5x: { width: 72, height: 48 },
   _3x: { width: 72, height: 48 },
-  NADPH: { width: 110, height: 46 },
-  NADP: { width: 110, height: 46 },
+  NADPH: { width: 100, height: 42 },
+  NADP: { width: 100, height: 42 },
 };
 
 /** Pile centres in the tray, three by three; the pieces of one kind lie on one pile. */
 export const PILES: Record<PieceKind, { x: number; y: number }> = {
   ADP: { x: 1650, y: 530 }, ATP: { x: 1760, y: 530 }, Carbono: { x: 1860, y: 530 },
   Fosfato: { x: 1650, y: 640 }, _6x: { x: 1760, y: 640 }, _5x: { x: 1860, y: 640 },
-  _3x: { x: 1650, y: 750 }, NADPH: { x: 1760, y: 750 }, NADP: { x: 1860, y: 750 },
+  _3x: { x: 1650, y: 750 }, NADPH: { x: 1755, y: 750 }, NADP: { x: 1865, y: 750 },
 };
 
 function trayRecords(): InstanceRecord[] {
@@ -349,6 +351,9 @@ const board = boardRecords();
 /** Every slot's place and sweep, in layout order (for checks of the layout). */
 export const SLOT_PLACES: readonly SlotPlace[] = board.slots;
 export const CARBON_SPOTS = board.carbonSpots;
+
+/** The overlay behind the pages (base-layer coordinates). */
+export const OVERLAY_PLACE = { x: -300, y: -20, width: 2520, height: 1120 } as const;
 
 /** Pages 0 to 4 are typed here, on the overlay (caption-layer coordinates). */
 export const INTRO_TEXT_PLACE = { x: 260, y: 300 };
@@ -380,9 +385,11 @@ export const fixacaoRecord: SceneRecord = {
       object: name, x: SWEEP_START_X, y: SWEEP_BANDS[k].top, width: SWEEP_WIDTH, height: SWEEP_BANDS[k].height,
     })),
     ...trayRecords(),
-    { object: 'lupa', x: 1210, y: 900, width: 120, height: 120, depth: 8 },
-    { object: 'linha', x: 1215, y: 930, depth: 8 },
-    { object: 'semitransparente', x: 0, y: 108, width: 1920, height: 864, depth: 20 },
+    { object: 'lupa', x: 1100, y: 900, width: 120, height: 120, depth: 8 },
+    { object: 'linha', x: 1105, y: 930, depth: 8 },
+    // The overlay reaches past the screen's edges, so its framed border stays clear of the
+    // pages typed at the top left, which stand on its plain middle.
+    { object: 'semitransparente', x: OVERLAY_PLACE.x, y: OVERLAY_PLACE.y, width: OVERLAY_PLACE.width, height: OVERLAY_PLACE.height, depth: 20 },
     { object: 'txt', x: INTRO_TEXT_PLACE.x, y: INTRO_TEXT_PLACE.y, layer: CAPTION_LAYER, width: 1400, height: 300 },
     { object: 'botao2', x: 1600, y: 860, depth: 30 },
     { object: 'pontuação', x: 1790, y: 116, depth: 30 },
