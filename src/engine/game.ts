@@ -198,13 +198,15 @@ export class Game {
     const dragging = new Set(scene.instances.filter((i) => i.s.drag).map((i) => i.s.drag!.touch));
     for (const t of touches) {
       if (t.startFrame !== this.frame || dragging.has(t.id)) continue;
+      // The press is tested where the finger went down, even if it moved before this frame.
+      const start = { x: t.startX, y: t.startY };
       const candidates = scene.instances.filter((i) => {
         if (!i.has('drag') || i.s.drag) return false;
-        return i.containsPoint(scene.screenToLayer(t, i.layer, this.viewport));
+        return i.containsPoint(scene.screenToLayer(start, i.layer, this.viewport));
       });
       const top = this.topmost(candidates);
       if (top) {
-        const p = scene.screenToLayer(t, top.layer, this.viewport);
+        const p = scene.screenToLayer(start, top.layer, this.viewport);
         top.s.drag = { touch: t.id, dx: top.x - p.x, dy: top.y - p.y };
         dragging.add(t.id);
       }

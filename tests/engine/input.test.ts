@@ -40,6 +40,16 @@ describe('press tests', () => {
     expect(h.instances('piece')[0].x).toBe(800);
   });
 
+  it('a press that moves before the next frame still takes the piece it went down on', () => {
+    const h = harnessFor([scene('s', [{ object: 'piece', x: 500, y: 500 }])], { s: { events: () => {} } }).start();
+    h.step(1);
+    h.game.input.push({ type: 'down', id: 7, x: 520, y: 550 });
+    h.game.input.push({ type: 'move', id: 7, x: 320, y: 550 });
+    h.step(1);
+    h.pointerTo(220, 560, 7).step(1);
+    expect([h.instances('piece')[0].x, h.instances('piece')[0].y]).toEqual([200, 510]);
+  });
+
   it('a panel button reports a press while held and a click on release; disabling stops both at once', () => {
     const log: string[] = [];
     let disableAt = -1;
