@@ -55,6 +55,16 @@ export function textObject(
 }
 
 /** A layout row for a picture at `scale` whose top-left corner is at (x, y). */
+/** The intro text of a choice scene: typed at 0.03 s a character, centred, with its step counter. */
+export function introTextObject(text: string): ObjectDef {
+  return textObject('texto_inicial', { width: 1600, height: 300 }, { size: 44, bold: true, align: 'center' }, {
+    text,
+    behaviours: ['typewriter'],
+    typewriterInterval: 0.03,
+    variables: { passo_intro: 0 },
+  });
+}
+
 export function placedAt(object: string, image: string, x: number, y: number, scale: number, extra: Partial<InstanceRecord> = {}): InstanceRecord {
   const size = imageSize(image);
   return { object, x, y, width: size.width * scale, height: size.height * scale, ...extra };

@@ -7,7 +7,7 @@
  */
 import type { InstanceRecord, ObjectDef, Point, SceneRecord } from '../../engine/types';
 import { VALLEY_IMAGE } from '../project/resources';
-import { centredAt, imageSize, imagesUsed, picture, placedAt, textObject } from './choiceObjects';
+import { centredAt, imageSize, imagesUsed, picture, placedAt, textObject, introTextObject } from './choiceObjects';
 import type { Choice } from './choiceScene';
 import { INTRO_TEXT, PLACE_LABELS, QUESTION_PLACEHOLDER } from './localContent';
 
@@ -37,12 +37,7 @@ const card = imageSize(PLACES[0].image);
 const cardCentre = (k: number): Point => ({ x: CARD_XS[k] + (card.width * CARD_SCALE) / 2, y: CARD_Y + (card.height * CARD_SCALE) / 2 });
 
 const sceneObjects: ObjectDef[] = [
-  textObject('texto_inicial', { width: 1600, height: 300 }, { size: 44, bold: true, align: 'center' }, {
-    text: INTRO_TEXT,
-    behaviours: ['typewriter'],
-    typewriterInterval: 0.03,
-    variables: { passo_intro: 0 },
-  }),
+  introTextObject(INTRO_TEXT),
   ...PLACES.map((p) => picture(p.button, p.image, { behaviours: ['touchButton'], variables: { local_selecionado: p.number } })),
   ...PLACES.map((p, k) => textObject(p.label, { width: 448, height: 50 }, { size: 36, bold: true, align: 'center' }, { text: LABEL_TEXTS[k] })),
   ...PLACES.map((p) => picture(p.highlight, p.image, { centredOrigin: true })),

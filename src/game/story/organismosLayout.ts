@@ -6,7 +6,7 @@
  * it, and `botao2` bottom right.
  */
 import type { AnimationDef, InstanceRecord, ObjectDef, SceneRecord } from '../../engine/types';
-import { imageSize, imagesUsed, picture, placedAt, textObject } from './choiceObjects';
+import { imageSize, imagesUsed, picture, placedAt, textObject, introTextObject } from './choiceObjects';
 import type { Choice } from './choiceScene';
 import { INTRO_TEXT, ORGANISM_DESCRIPTIONS, SELECTION_PROMPT } from './organismosContent';
 
@@ -72,12 +72,7 @@ const tickAnimation: AnimationDef = {
 };
 
 const sceneObjects: ObjectDef[] = [
-  textObject('texto_inicial', { width: 1600, height: 300 }, { size: 44, bold: true, align: 'center' }, {
-    text: INTRO_TEXT,
-    behaviours: ['typewriter'],
-    typewriterInterval: 0.03,
-    variables: { passo_intro: 0 },
-  }),
+  introTextObject(INTRO_TEXT),
   ...ORGANISMS.map((o) => picture(o.button, o.image, { behaviours: ['touchButton'], variables: { organismo_selecionado: o.number } })),
   ...ORGANISMS.map((o) => picture(o.highlight, o.image)),
   ...ORGANISMS.map((o) => picture(o.selectionImage, o.image)),
