@@ -1,27 +1,12 @@
 import type { SceneRecord } from '../engine/types';
 import { projectData } from '../game';
+import { viewOf, type InstanceView as BaseView } from '../testing/instanceView';
 import type { Runtime } from './runtime';
 import { sceneResources } from './sceneResources';
 
-/** A plain view of one instance, as tests and reviewers read it. */
-export interface InstanceView {
-  id: number;
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  angle: number;
-  opacity: number;
-  visible: boolean;
-  layer: string;
-  depth: number;
-  text: string;
-  shownText: string;
-  label: string;
-  enabled: boolean;
-  frame: number;
-  variables: unknown;
-  /** The instance's centre on the page, in CSS pixels (where a finger would tap it). */
+/** A plain view of one instance, with where a finger would tap it on the page. */
+export interface InstanceView extends BaseView {
+  /** The instance's centre on the page, in CSS pixels. */
   pageX: number;
   pageY: number;
 }
@@ -70,26 +55,7 @@ export function createTestHooks(rt: Runtime) {
       game.scene.of(object).map((i) => {
         const c = game.scene.layerToScreen(i.center(), i.layer, game.viewport);
         const page = toPage(c);
-        return {
-          id: i.id,
-          x: i.x,
-          y: i.y,
-          width: i.width,
-          height: i.height,
-          angle: i.angle,
-          opacity: i.opacity,
-          visible: i.visible,
-          layer: i.layer,
-          depth: i.depth,
-          text: i.text,
-          shownText: game.shownText(i.id),
-          label: i.label,
-          enabled: i.enabled,
-          frame: i.frame,
-          variables: structuredClone(i.vars),
-          pageX: page.x,
-          pageY: page.y,
-        };
+        return { ...viewOf(game, i), pageX: page.x, pageY: page.y };
       }),
     /** Presses at the instance's centre and releases (the engine sees it held for a frame). */
     tap(object: string, index = 0) {

@@ -7,6 +7,7 @@ import { Game, type Effect, type SceneLogic } from '../engine/game';
 import { MemoryStore } from '../engine/storage';
 import type { ProjectData, VarStruct } from '../engine/types';
 import { projectData, sceneLogic } from '../game';
+import { viewOf, type InstanceView } from './instanceView';
 
 export interface HarnessOptions {
   seed?: number;
@@ -18,30 +19,7 @@ export interface HarnessOptions {
   logic?: Record<string, SceneLogic>;
 }
 
-export interface InstanceView {
-  id: number;
-  x: number;
-  y: number;
-  centerX: number;
-  centerY: number;
-  width: number;
-  height: number;
-  angle: number;
-  opacity: number;
-  visible: boolean;
-  layer: string;
-  zOrder: number;
-  text: string;
-  /** What a typewriter shows right now. */
-  shownText: string;
-  animationFrame: number;
-  tint: string | null;
-  enabled: boolean;
-  label: string;
-  variables: Record<string, unknown>;
-  video: { playing: boolean; speed: number; volume: number; time: number } | null;
-  behavioursOff: string[];
-}
+export type { InstanceView };
 
 export function createHarness(options: HarnessOptions = {}) {
   const fps = options.fps ?? 60;
@@ -81,30 +59,7 @@ export function createHarness(options: HarnessOptions = {}) {
     return game.scene.layerToScreen(inst.center(), inst.layer, game.viewport);
   };
 
-  const view = (objectName: string): InstanceView[] =>
-    game.scene.of(objectName).map((i) => ({
-      id: i.id,
-      x: i.x,
-      y: i.y,
-      centerX: i.center().x,
-      centerY: i.center().y,
-      width: i.width,
-      height: i.height,
-      angle: i.angle,
-      opacity: i.opacity,
-      visible: i.visible,
-      layer: i.layer,
-      zOrder: i.depth,
-      text: i.text,
-      shownText: game.shownText(i.id),
-      animationFrame: i.frame,
-      tint: i.s.tint,
-      enabled: i.enabled,
-      label: i.label,
-      variables: structuredClone(i.vars),
-      video: i.s.video ? { ...i.s.video } : null,
-      behavioursOff: [...i.s.off],
-    }));
+  const view = (objectName: string): InstanceView[] => game.scene.of(objectName).map((i) => viewOf(game, i));
 
   const h = {
     get game() {
