@@ -12,6 +12,8 @@ export interface StandInNext {
   afterSeconds?: number;
   /** Taken instead of `scene` while `fim_alcancado` is true (a replay from the end menu). */
   sceneWhenEndReached?: string;
+  /** What the player reads while the scene is a stand-in; the scene's name when not given. */
+  caption?: string;
 }
 
 /** The road of a play-through, as the scenes not built yet follow it. */
@@ -68,7 +70,7 @@ export function standIn(name: string, next?: StandInNext): SceneModule {
   const events = (e: Ev): void => {
     e.event((ev) => {
       if (!ev.sceneStart()) return;
-      ev.do('txt', (t) => t.setText(name));
+      ev.do('txt', (t) => t.setText(route.caption ?? name));
       if (timed) hideContinueButton(ev);
       else showContinueButton(ev);
       if (storesFlag) G(ev).progresso_salvo = true;
