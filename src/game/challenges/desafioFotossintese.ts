@@ -8,7 +8,8 @@
  */
 import type { Ev } from '../../engine/events';
 import type { SceneModule } from '../sceneModule';
-import { autosaveEvents, award, G, showScore } from '../shell/state';
+import { scoreTextEvents } from '../shell/common';
+import { autosaveEvents, award, G } from '../shell/state';
 import { CAPTION_RESULT, RESULT_PREFIXES } from './desafioFotossinteseContent';
 import {
   deselectRuleEvents,
@@ -142,7 +143,7 @@ export function simulacaoRootEvents(e: Ev): void {
   });
 
   // 2. Score text.
-  e.event((ev) => showScore(ev));
+  scoreTextEvents(e);
 
   // 3-6. Level taps, 7. factor change, 8. labels, 9-12. deselect rules.
   for (const row of FACTOR_ROWS) levelTapEvents(e, row);

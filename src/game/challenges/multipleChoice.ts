@@ -28,12 +28,13 @@ import type { Timeline } from '../../engine/chain';
 import { timeline, continuations as gather } from '../../engine/chain';
 import type { Continuation, Ev } from '../../engine/events';
 import type { VarStruct, VarValue } from '../../engine/types';
+import { SCORE_TEXT } from '../shell/common';
 import { award, G, type ChallengeKey } from '../shell/state';
 
 export const QUESTION_TEXT = 'Perguntas';
 export const ANSWER_OBJECTS = ['resposta_q_a', 'resposta_q_b', 'resposta_q_c', 'resposta_q_d'] as const;
 export const FEEDBACK_TEXT = 'Feedback';
-export const SCORE_TEXT = 'pontuação';
+export { SCORE_TEXT };
 
 export const VERDICT_RIGHT = 'CORRETO!  +5';
 export const VERDICT_WRONG = 'ERRADO!';

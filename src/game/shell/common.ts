@@ -3,7 +3,7 @@
  * the fresh start of a new play-through.
  */
 import type { Ev } from '../../engine/events';
-import { showScore } from './state';
+import { G, numberText } from './state';
 
 export const CONTINUE_BUTTON = 'botao2';
 export const SCORE_TEXT = 'pontuação';
@@ -24,9 +24,16 @@ export function showContinueButton(ev: Ev): void {
   });
 }
 
-/** Row of a root list: the score text shows `pontuacao_total` every frame. */
-export function scoreTextEvents(e: Ev): void {
-  e.event((ev) => showScore(ev));
+/**
+ * Row of a root list: the score text shows `pontuacao_total` every frame (with `from`, only
+ * once the total has reached it; until then it keeps what it shows, "000" at first).
+ */
+export function scoreTextEvents(e: Ev, options: { from?: number } = {}): void {
+  e.event((ev) => {
+    const total = G(ev).pontuacao_total;
+    if (options.from !== undefined && total < options.from) return;
+    ev.do(SCORE_TEXT, (i) => i.setText(numberText(total)));
+  });
 }
 
 /**

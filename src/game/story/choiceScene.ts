@@ -9,12 +9,12 @@
  */
 import type { Timeline } from '../../engine/chain';
 import type { Continuation, Ev } from '../../engine/events';
-import { G, numberText } from '../shell/state';
+import { CONTINUE_BUTTON } from '../shell/common';
 
-export const CONTINUE_BUTTON = 'botao2';
+export { CONTINUE_BUTTON, SCORE_TEXT, scoreTextEvents } from '../shell/common';
+
 export const CONFIRM_BUTTON = 'Botao_sim';
 export const DESCRIPTION_TEXT = 'txt';
-export const SCORE_TEXT = 'pontuação';
 /** The intro text's object variable: its intro step. */
 export const INTRO_STEP = 'passo_intro';
 
@@ -99,18 +99,6 @@ export function thresholdGateEvents(
     if (counter(ev) < threshold) return;
     if (!ev.once(site)) return;
     ev.wait(wait.id, wait.seconds);
-  });
-}
-
-/**
- * Score text. With `from`, it is written only while the total is at least that much, so
- * below it the text keeps the "000" it starts with; without, on every frame.
- */
-export function scoreTextEvents(e: Ev, options: { from?: number } = {}): void {
-  e.event((ev) => {
-    const total = G(ev).pontuacao_total;
-    if (options.from !== undefined && total < options.from) return;
-    ev.do(SCORE_TEXT, (i) => i.setText(numberText(total)));
   });
 }
 
