@@ -1,0 +1,68 @@
+/**
+ * The two tours that open the stage: outside the chloroplast (six pages, then the opening
+ * zoom) and inside it, at the thylakoid membrane (nine pages, then "DESAFIO!" and
+ * challenge 3). The stage frame plays the zoom and the membrane reveal in between.
+ */
+import { continuations, timeline } from '../../engine/chain';
+import { CHALLENGE_TEXT, captionText } from './guideContent';
+import {
+  caption,
+  captionBoxOpacity,
+  captionSequenceEvents,
+  captionTextSize,
+  hide,
+  hideButton,
+  openChallenge,
+  resetCounter,
+  showButton,
+  showCaptionBox,
+  startChain,
+  textPages,
+  BANNER_SECONDS,
+} from './guideDesigns';
+
+/** The seven part labels of the chloroplast picture, hidden as the zoom begins. */
+export const CHLOROPLAST_PART_LABELS = [
+  'Clor_memb_ext_txt',
+  'Clor_memb_int_txt',
+  'Clor_estroma_txt',
+  'Clor_tilacoide_txt',
+  'Clor_espaco_inter_txt',
+  'Clor_espaco_tilac_txt',
+  'Clor_memb_tilacoide_txt',
+] as const;
+
+/** The scene timer of the opening zoom, which the stage frame reads. */
+export const OPENING_ZOOM_TIMER = 'zoom';
+
+/** The outside view: the chloroplast and its parts. */
+export const outsideTourEvents = captionSequenceEvents({
+  id: 'guia.roteiroExterno',
+  last: 6,
+  start: [showCaptionBox, captionBoxOpacity, captionTextSize, resetCounter, caption(captionText(-1, 0))],
+  pages: {
+    ...textPages(-1, [1, 2, 3, 4, 5]),
+    6: [
+      caption(''),
+      hideButton,
+      hide(...CHLOROPLAST_PART_LABELS, 'fundo_txt'),
+      (ev) => ev.startTimer(OPENING_ZOOM_TIMER),
+    ],
+  },
+});
+
+/** The banner of challenge 3: the continue button is hidden but left on. */
+const challenge3Banner = timeline('guia.desafio3', [[BANNER_SECONDS, openChallenge(3, [hideButton])]]);
+
+/** Inside the chloroplast: the membrane, the mission, light and pigments. */
+export const insideTourEvents = captionSequenceEvents({
+  id: 'guia.roteiroInterno',
+  last: 9,
+  start: [showCaptionBox, captionBoxOpacity, captionTextSize, showButton, resetCounter, caption(captionText(1, 0))],
+  pages: {
+    ...textPages(1, [1, 2, 3, 4, 5, 6, 7, 8]),
+    9: [caption(CHALLENGE_TEXT), startChain(challenge3Banner)],
+  },
+});
+
+export const tourContinuations = continuations(challenge3Banner);
