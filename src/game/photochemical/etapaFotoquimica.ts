@@ -12,13 +12,14 @@ import { lightHarvestingPart } from './lightHarvesting';
 import { openingContinuations } from './openingZoom';
 import { stageGroups } from './stageGroups';
 import { etapaFotoquimicaRootEvents } from './stageFrame';
-import { stageGuidePart } from './stageGuide';
+import { STAGE_GUIDE_VARIABLES, stageGuidePart } from './stageGuide';
 import { etapaFotoquimicaRecord } from './stageLayout';
 
 const parts = [lightHarvestingPart, electronTransportPart, stageGuidePart];
 
 export const etapaFotoquimicaScene: SceneModule = {
-  record: etapaFotoquimicaRecord,
+  // The guide's scene variables join the record's.
+  record: { ...etapaFotoquimicaRecord, variables: { ...etapaFotoquimicaRecord.variables, ...STAGE_GUIDE_VARIABLES } },
   logic: {
     events: etapaFotoquimicaRootEvents(stageGroups(...parts)),
     continuations: continuations(openingContinuations, ...parts.map((p) => p.continuations)),

@@ -9,9 +9,7 @@ import { multipleChoice, type MultipleChoiceQuestion } from '../challenges/multi
 import type { ChallengeKey } from '../shell/state';
 import { G } from '../shell/state';
 import { CHALLENGES } from './guideContent';
-
-export const QUIZ_LAYER = 'quiz';
-export const HIDDEN_GROUP = 'objetos_ocultos';
+import { HIDDEN_GROUP, QUIZ_LAYER } from './stageLayout';
 
 type StageChallenge = 3 | 4 | 5 | 6;
 

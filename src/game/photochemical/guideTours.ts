@@ -7,6 +7,7 @@ import { continuations, timeline } from '../../engine/chain';
 import { CHALLENGE_TEXT, captionText } from './guideContent';
 import {
   caption,
+  CAPTION_BOX,
   captionBoxOpacity,
   captionSequenceEvents,
   captionTextSize,
@@ -20,20 +21,9 @@ import {
   textPages,
   BANNER_SECONDS,
 } from './guideDesigns';
+import { ZOOM_TIMER } from './openingZoom';
+import { CHLOROPLAST_LABELS } from './stageObjects';
 
-/** The seven part labels of the chloroplast picture, hidden as the zoom begins. */
-export const CHLOROPLAST_PART_LABELS = [
-  'Clor_memb_ext_txt',
-  'Clor_memb_int_txt',
-  'Clor_estroma_txt',
-  'Clor_tilacoide_txt',
-  'Clor_espaco_inter_txt',
-  'Clor_espaco_tilac_txt',
-  'Clor_memb_tilacoide_txt',
-] as const;
-
-/** The scene timer of the opening zoom, which the stage frame reads. */
-export const OPENING_ZOOM_TIMER = 'zoom';
 
 /** The outside view: the chloroplast and its parts. */
 export const outsideTourEvents = captionSequenceEvents({
@@ -45,8 +35,8 @@ export const outsideTourEvents = captionSequenceEvents({
     6: [
       caption(''),
       hideButton,
-      hide(...CHLOROPLAST_PART_LABELS, 'fundo_txt'),
-      (ev) => ev.startTimer(OPENING_ZOOM_TIMER),
+      hide(...CHLOROPLAST_LABELS, CAPTION_BOX),
+      (ev) => ev.startTimer(ZOOM_TIMER),
     ],
   },
 });
