@@ -287,6 +287,68 @@ describe('scene resources', () => {
 });
 
 describe('videos', () => {
+  /** Share of the pixels of a page region that differ between two screenshots of it. */
+  async function changedShare(page: Page, a: Buffer, b: Buffer): Promise<number> {
+    return page.evaluate(async ([x, y]) => {
+      const pixels = async (data: string) => {
+        const img = new Image();
+        img.src = `data:image/png;base64,${data}`;
+        await img.decode();
+        const c = document.createElement('canvas');
+        c.width = img.width;
+        c.height = img.height;
+        const ctx = c.getContext('2d')!;
+        ctx.drawImage(img, 0, 0);
+        return ctx.getImageData(0, 0, c.width, c.height).data;
+      };
+      const [p, q] = [await pixels(x), await pixels(y)];
+      let changed = 0;
+      for (let i = 0; i < p.length; i += 4) {
+        if (Math.abs(p[i] - q[i]) + Math.abs(p[i + 1] - q[i + 1]) + Math.abs(p[i + 2] - q[i + 2]) > 24) changed++;
+      }
+      return changed / (p.length / 4);
+    }, [a.toString('base64'), b.toString('base64')] as const);
+  }
+
+  it.each([
+    // The growth clip starts 4 s into the plain's epilogue; the arrival clip at once, under a
+    // caption along the bottom, which the region leaves out.
+    ['12.germinacao', 'crescimento', { top: 0, bottom: 1 }],
+    ['6.A_viagem', 'video_chegada', { top: 0.05, bottom: 0.6 }],
+  ] as const)('"%s" draws its clip %s moving, on a first visit', async (scene, object, rows) => {
+    const warnings: string[] = [];
+    const { page, errors, close } = await open(PHONE, async (p) => {
+      p.on('console', (m) => {
+        if (/texImage2D|bad image data/i.test(m.text())) warnings.push(m.text());
+      });
+    });
+    await waitForScene(page, '1.Tela_inicial');
+    await page.evaluate((s) => {
+      window.__fotonauta.game.globals.local_escolhido = 1;
+      window.__fotonauta.goTo(s);
+    }, scene);
+    await waitForScene(page, scene);
+    const region = await page.evaluate(
+      ([o, r]) => {
+        const [v] = window.__fotonauta.instances(o);
+        const from = window.__fotonauta.toPage(v.x, v.y + v.height * r.top);
+        const to = window.__fotonauta.toPage(v.x + v.width, v.y + v.height * r.bottom);
+        return { x: from.x, y: from.y, width: to.x - from.x, height: to.y - from.y };
+      },
+      [object, rows] as const,
+    );
+    const clipAt = (t: number) =>
+      page.waitForFunction((at) => window.__fotonauta.videos().some((v) => !v.paused && v.time >= at), t, { timeout: 15_000 });
+    await clipAt(0.5);
+    const early = await page.screenshot({ clip: region });
+    await clipAt(2);
+    const later = await page.screenshot({ clip: region });
+    expect(await changedShare(page, early, later)).toBeGreaterThan(0.005);
+    expect(warnings).toEqual([]);
+    expect(errors).toEqual([]);
+    await close();
+  });
+
   it("plays a scene's clips as the engine says, and pauses them with the game while the page is hidden", async () => {
     const { page, errors, close } = await open(PHONE);
     await waitForScene(page, '1.Tela_inicial');

@@ -190,20 +190,41 @@ describe('multiple-choice guards', () => {
     expect(h.sceneVariables().estado_desafio).toBe(0);
   });
 
-  it('a press held while the next challenge opens is judged on the next frame, against the new texts', () => {
-    const h = open(start(), 3).step(1);
+  it.each([20, 60])('at %i fps a press begun before the opening is no answer until lifted; a new press is judged', (fps) => {
+    const h = open(start(fps), 3).step(1);
     h.tap(answerWith(h, 3, 'wrong')).advance(3);
     expect(h.globals().desafio_atual).toBe(0);
-    // The next challenge opens with a finger already on what becomes its right answer.
-    const target = ANSWER_OBJECTS.find(() => true)!;
+    // A finger goes down on the blank screen 0.05 s to 0.1 s before the next challenge opens.
+    const target = 'resposta_q_b';
     h.press(target);
+    h.step(Math.max(0, Math.round(0.05 * fps) - 1));
     h.game.globals.desafio_atual = 4;
-    h.step(1);
-    expect(text(h, 'Feedback')).toBe('');
+    h.step(1).advance(1);
     expect(h.sceneVariables().estado_desafio).toBe(0);
-    h.step(1);
+    expect(text(h, 'Feedback')).toBe('');
+    h.release();
+    expect(text(h, 'Feedback')).toBe('');
+    h.tap(target);
     const judgedRight = text(h, target) === ANSWERS[4][0];
     expect(text(h, 'Feedback')).toBe(judgedRight ? VERDICT_RIGHT : VERDICT_WRONG);
     expect(desafios(h).Desafio4).toBe(judgedRight ? 5 : 0);
+  });
+
+  it('a press begun on the frame of the set-up is no answer either; one begun on the next frame is', () => {
+    for (const [pressFrame, judged] of [
+      ['set-up', false],
+      ['next', true],
+    ] as const) {
+      const h = start();
+      if (pressFrame === 'set-up') {
+        h.game.globals.desafio_atual = 3;
+        h.press('resposta_q_a');
+      } else {
+        open(h, 3);
+        h.press('resposta_q_a');
+      }
+      h.step(2);
+      expect(h.instances('Feedback')[0].visible, pressFrame).toBe(judged);
+    }
   });
 });

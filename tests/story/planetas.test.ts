@@ -457,16 +457,22 @@ describe('challenge 1', () => {
     expect(one(h, 'Feedback').text).toBe(VERDICT_RIGHT);
   });
 
-  it('a press held since the banner is judged on the frame after the opening, against the question\'s texts', () => {
-    const h = judged(choosing(), 1);
-    const started = startChallenge(h, 1);
-    runTo(h, 2, started);
-    h.press('resposta_q_b');
-    runTo(h, 3, started);
-    expect(one(h, 'Feedback').visible).toBe(false);
-    h.step(1);
-    const right = one(h, 'resposta_q_b').text === CHALLENGE_1_ANSWERS[0];
-    expect(one(h, 'Feedback').text).toBe(right ? VERDICT_RIGHT : VERDICT_WRONG);
+  it.each([20, 60])('at %i fps a finger down 0.05 s to 0.1 s before the opening is no answer until lifted and put down again', (fps) => {
+    for (const early of [0.05, 0.1]) {
+      const h = judged(choosing({ fps }), 1);
+      const started = startChallenge(h, 1);
+      // Down on the blank screen where answer b will show, a few frames before 3.0 s.
+      runToJustBefore(h, 3 - early, started);
+      h.press('resposta_q_b');
+      runTo(h, 4, started);
+      expect(one(h, 'Feedback').visible, `${early} s early`).toBe(false);
+      expect(h.globals().pontuacao_total).toBe(5);
+      h.release();
+      expect(one(h, 'Feedback').visible).toBe(false);
+      h.tap('resposta_q_b');
+      const right = one(h, 'resposta_q_b').text === CHALLENGE_1_ANSWERS[0];
+      expect(one(h, 'Feedback').text).toBe(right ? VERDICT_RIGHT : VERDICT_WRONG);
+    }
   });
 
   it('all four answers touched at once give one verdict, and the score agrees with it', () => {

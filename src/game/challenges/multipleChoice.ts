@@ -14,19 +14,23 @@
  * record in `desafios` is updated, an optional "DESAFIO!" announcement that opens the
  * challenge, and what follows the close.
  *
- * Two guards keep score and verdict in step:
+ * Three guards keep score and verdict in step:
  * - an answer is judged only while its challenge is open: `desafio_atual` is a number of
  *   this configuration and its set-up has run (the scene variable `desafio_montado` holds
  *   the number last set up), so a tap during the announcement, or on the answers still
  *   holding the previous question, is never judged. The answer trigger stands before the
- *   set-up in the root list, so judging begins on the frame after the set-up; a press held
- *   since before the opening is judged then, against the new texts.
+ *   set-up in the root list, so judging begins on the frame after the set-up.
+ * - an answer counts only for a press that began after the frame of the set-up, while the
+ *   question was on screen (`desafio_montado_em` holds the scene frame of the set-up). A
+ *   finger that went down on a blank screen just before the opening, or that still rests
+ *   where an answer appears, is ignored until it is lifted and put down again.
  * - exactly one answer is judged per opening: the first that counts as pressed, in the
  *   order a, b, c, d, so touching several answers at once gives one verdict.
  */
 import type { Timeline } from '../../engine/chain';
 import { timeline, continuations as gather } from '../../engine/chain';
 import type { Continuation, Ev } from '../../engine/events';
+import type { Instance } from '../../engine/instance';
 import type { VarStruct, VarValue } from '../../engine/types';
 import { SCORE_TEXT } from '../shell/common';
 import { award, G, type ChallengeKey } from '../shell/state';
@@ -49,6 +53,8 @@ export const KEY_VARIABLE = 'gabarito';
 export const KEY_CHILD = '4';
 /** The number of the challenge whose set-up ran last (0: none yet). */
 export const SET_UP_VARIABLE = 'desafio_montado';
+/** The scene frame on which that set-up ran: only presses begun after it are answers. */
+export const SET_UP_FRAME_VARIABLE = 'desafio_montado_em';
 
 /** `estado_desafio`: an answer may be judged (0) or has been judged (1). */
 export const STATE_OPEN = 0;
@@ -117,6 +123,20 @@ export interface MultipleChoice {
   questionSetUpEvents(e: Ev): void;
 }
 
+/**
+ * A touch-button answer held by a press that began after scene frame `frame`. Presses carry
+ * the app's frame count when they began; within a run of the scene it moves in step with the
+ * scene's own, so the difference of the two counts maps one onto the other (also after a
+ * restore, which retires every press begun before it).
+ */
+function pressedSince(ev: Ev, inst: Instance, frame: number): boolean {
+  if (!inst.alive || !inst.has('touchButton')) return false;
+  const offset = ev.game.frame - ev.scene.frame;
+  return ev.game.input
+    .counting(ev.scene.serial)
+    .some((t) => t.startFrame - offset > frame && inst.containsPoint(ev.scene.screenToLayer(t, inst.layer, ev.game.viewport)));
+}
+
 function answersOf(ev: Ev, q: MultipleChoiceQuestion): VarValue[] {
   const list = ev.vars[q.answersVariable];
   if (Array.isArray(list)) return list;
@@ -143,6 +163,7 @@ export function multipleChoice(config: MultipleChoiceConfig): MultipleChoice {
     [STATE_VARIABLE]: config.initialState,
     [KEY_VARIABLE]: { [KEY_CHILD]: '' },
     [SET_UP_VARIABLE]: 0,
+    [SET_UP_FRAME_VARIABLE]: 0,
   };
   for (const q of config.questions) variables[q.answersVariable] = [...q.answers];
 
@@ -209,6 +230,7 @@ export function multipleChoice(config: MultipleChoiceConfig): MultipleChoice {
     ev.game.random.shuffle(answers);
     ANSWER_OBJECTS.forEach((name, k) => ev.do(name, (i) => i.setText(String(answers[k] ?? ''))));
     ev.vars[SET_UP_VARIABLE] = q.number;
+    ev.vars[SET_UP_FRAME_VARIABLE] = ev.scene.frame;
   };
 
   return {
@@ -240,7 +262,8 @@ export function multipleChoice(config: MultipleChoiceConfig): MultipleChoice {
         if (ev.vars[STATE_VARIABLE] !== STATE_OPEN) return;
         const q = byNumber.get(G(ev).desafio_atual);
         if (!q || ev.vars[SET_UP_VARIABLE] !== q.number) return;
-        if (!ev.touchPressed([...ANSWER_OBJECTS])) return;
+        const since = Number(ev.vars[SET_UP_FRAME_VARIABLE]) || 0;
+        if (!ev.pick([...ANSWER_OBJECTS], (i) => pressedSince(ev, i, since))) return;
         if (!ev.once(`${id}/answer`)) return;
         const pressed = ANSWER_OBJECTS.map((name) => ev.first(name)).find((i) => i !== undefined);
         if (pressed) judge(ev, q, pressed.text);

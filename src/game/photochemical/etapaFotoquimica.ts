@@ -1,7 +1,26 @@
-import { standIn } from '../shell/standIn';
+/**
+ * "9.Etapa_fotoquimica": the photochemical stage. The player dives from the outside of a
+ * chloroplast into a thylakoid and follows, step by step, how light splits water, moves
+ * electrons and protons along the membrane and builds NADPH and ATP. The frame's root list
+ * runs the groups of the three parts (light harvesting, electron transport, the guide) at
+ * their rows; each part brings its groups and its waits' continuations.
+ */
+import { continuations } from '../../engine/chain';
 import type { SceneModule } from '../sceneModule';
+import { electronTransportPart } from './electronTransport';
+import { lightHarvestingPart } from './lightHarvesting';
+import { openingContinuations } from './openingZoom';
+import { stageGroups } from './stageGroups';
+import { etapaFotoquimicaRootEvents } from './stageFrame';
+import { stageGuidePart } from './stageGuide';
+import { etapaFotoquimicaRecord } from './stageLayout';
 
-export const etapaFotoquimicaScene: SceneModule = standIn('9.Etapa_fotoquimica', {
-  scene: '10. Fixacao_do_Carbono',
-  caption: 'Etapa fotoquímica\n\nEsta parte da aventura ainda está em preparação. Toque em >>> para seguir.',
-});
+const parts = [lightHarvestingPart, electronTransportPart, stageGuidePart];
+
+export const etapaFotoquimicaScene: SceneModule = {
+  record: etapaFotoquimicaRecord,
+  logic: {
+    events: etapaFotoquimicaRootEvents(stageGroups(...parts)),
+    continuations: continuations(openingContinuations, ...parts.map((p) => p.continuations)),
+  },
+};

@@ -6,12 +6,22 @@ import { applyCommon, type FrameContext, type InstanceNode } from './node';
 /** A video object drifts from the engine's clock by more than this before we seek. */
 const RESYNC_SECONDS = 1;
 
+/** The element can give a picture: it has decoded the frame at its current time. */
+export function hasPicture(el: Pick<HTMLVideoElement, 'readyState' | 'videoWidth' | 'videoHeight'>): boolean {
+  return el.readyState >= 2 && el.videoWidth > 0 && el.videoHeight > 0;
+}
+
 /**
  * A video object drawn from an HTML video element. The engine's video state leads: playing or
  * not, speed (set before play, so it holds from the start), volume, and its clock, which a
  * restored game brings back. Our clips are silent, so the element stays muted and plays
  * without a gesture on phones. A clip the browser cannot play draws nothing and the scene
  * goes on; deleting the object stops the clip.
+ *
+ * The texture is ours to refresh: PixiJS's own video handling is left out (its load step and
+ * frame callbacks upload before the element has a picture, and may never run again), and
+ * every drawn frame copies the element's current picture while it plays, or once after it
+ * moved while paused. Nothing is uploaded, nor drawn, before the element has a first picture.
  */
 export class VideoNode implements InstanceNode {
   readonly view = new Sprite();
@@ -20,15 +30,18 @@ export class VideoNode implements InstanceNode {
   private failed = false;
   private release: (() => void) | undefined;
   private started = false;
+  /** The element's time of the picture in the texture; -1 before the first. */
+  private pictureTime = -1;
 
   update(inst: Instance, ctx: FrameContext): void {
     const state = inst.s.video;
     if (!state) return;
     if (!this.element && !this.failed) this.open(inst, ctx);
     const el = this.element;
-    const ready = !!el && !this.failed && el.readyState >= 2 && el.videoWidth > 0;
-    applyCommon(this.view, inst, ready);
-    if (!el || this.failed) return;
+    if (!el || this.failed) {
+      applyCommon(this.view, inst, false);
+      return;
+    }
 
     const speed = Math.max(0, state.speed);
     if (speed > 0 && el.playbackRate !== speed) el.playbackRate = speed;
@@ -44,8 +57,22 @@ export class VideoNode implements InstanceNode {
       });
     } else if (!wanted && !el.paused) el.pause();
 
-    if (!ready) return;
+    if (hasPicture(el)) this.refresh(el);
+    applyCommon(this.view, inst, this.pictureTime >= 0);
+    if (this.pictureTime < 0) return;
     placeView(this.view, inst, { width: this.view.texture.width, height: this.view.texture.height });
+  }
+
+  /** Copies the element's picture into the texture when it may have changed. */
+  private refresh(el: HTMLVideoElement): void {
+    const source = this.source!;
+    if (source.width !== el.videoWidth || source.height !== el.videoHeight) {
+      source.resize(el.videoWidth, el.videoHeight);
+      this.pictureTime = -1;
+    }
+    if (el.paused && el.currentTime === this.pictureTime) return;
+    source.update();
+    this.pictureTime = el.currentTime;
   }
 
   private open(inst: Instance, ctx: FrameContext): void {
@@ -57,9 +84,8 @@ export class VideoNode implements InstanceNode {
     el.addEventListener('error', () => (this.failed = true));
     this.element = el;
     this.release = () => ctx.videos.release(el);
-    // Only the load below runs, so a failure (or a node destroyed mid-load) is always caught.
-    this.source = new VideoSource({ resource: el, autoPlay: false, autoLoad: false });
-    this.source.load().catch(() => (this.failed = true));
+    this.source = new VideoSource({ resource: el, autoPlay: false, autoLoad: false, width: 1, height: 1 });
+    this.source.autoUpdate = false;
     this.view.texture = new Texture({ source: this.source });
   }
 

@@ -1,0 +1,298 @@
+/**
+ * The 121 objects of "9.Etapa_fotoquimica" beside the project-wide ones: the chloroplast of
+ * the outside view with its part labels, the thylakoid membrane with its complexes, the
+ * carriers, the particles, the energy packets and reaction-centre chlorophylls, the molecules
+ * of the ATP synthase loop, the labels, the challenge pictures and the hidden markers.
+ *
+ * Every frame takes its named points from the drawing (`imagePoints`), so a point the events
+ * read is the one the art marks. Particles, packets, waters and carriers have their origin at
+ * their middle, so a glide brings the middle onto its target; so do the complexes and the
+ * chloroplast, whose position is then their centre.
+ */
+import type { AnimationDef, BehaviourKind, FrameDef, ObjectDef, TextStyle, VarValue } from '../../engine/types';
+import { imagePoints, imageSizes } from '../project/imageSizes';
+import { BLACK_BUTTON_HOVERED, BLACK_BUTTON_IDLE, BLACK_BUTTON_PRESSED } from '../project/objects';
+import { textObject } from '../story/choiceObjects';
+import { LABEL_TEXTS } from './stageContent';
+
+// ---- builders ------------------------------------------------------------------------------
+
+/** One frame of a drawn image, its origin at the middle, with the image's named points. */
+export function middleFrame(image: string): FrameDef {
+  const size = imageSizes[image] ?? { width: 64, height: 64 };
+  const points = imagePoints[image];
+  return {
+    image,
+    width: size.width,
+    height: size.height,
+    origin: { x: size.width / 2, y: size.height / 2 },
+    ...(points ? { points: { ...points } } : {}),
+  };
+}
+
+interface SpriteOptions {
+  behaviours?: BehaviourKind[];
+  variables?: Record<string, VarValue>;
+  /** Depth of a created instance (the layout gives its own). */
+  depth?: number;
+  /** Seconds a frame shows; animated sprites loop. */
+  frameSeconds?: number;
+}
+
+function sprite(name: string, images: string | readonly string[], options: SpriteOptions = {}): ObjectDef {
+  const list = typeof images === 'string' ? [images] : images;
+  const animation: AnimationDef = {
+    name: 'Animation',
+    frameSeconds: options.frameSeconds ?? 0.08,
+    loop: list.length > 1,
+    frames: list.map(middleFrame),
+  };
+  return {
+    name,
+    kind: 'sprite',
+    behaviours: options.behaviours ?? [],
+    animations: [animation],
+    ...(options.depth !== undefined ? { depth: options.depth } : {}),
+    ...(options.variables ? { variables: options.variables } : {}),
+  };
+}
+
+const TWEEN: BehaviourKind[] = ['tween'];
+/** Pressed in a click task, and shaken to show it can be pressed. */
+const CLICKABLE: BehaviourKind[] = ['tween', 'touchButton', 'shake'];
+
+/** Label styles: Work Sans bold ink; large enough to read on a phone. */
+const LABEL: Partial<TextStyle> & { size: number } = { size: 36, bold: true, align: 'center', verticalAlign: 'center' };
+const SMALL_LABEL: Partial<TextStyle> & { size: number } = { size: 30, bold: true, align: 'center', verticalAlign: 'center' };
+
+function label(name: keyof typeof LABEL_TEXTS | string, box: { width: number; height: number }, style = LABEL): ObjectDef {
+  return textObject(name, box, style, { text: (LABEL_TEXTS as Record<string, string>)[name] ?? '' });
+}
+
+// ---- images --------------------------------------------------------------------------------
+
+export const IMAGES = {
+  chloroplast: 'NewSprite10',
+  membraneBand: 'membrana2.png',
+  bilayerTile: 'NewSprite9',
+  photosystemII: 'NewSprite2',
+  photosystemI: 'NewSprite5',
+  cytochrome: 'cit2.png',
+  reductase: 'NewSprite6',
+  synthase: [
+    'ATP sintase.0001.png', 'ATP sintase.0002.png', 'ATP sintase.0003.png',
+    'ATP sintase.0004.png', 'ATP sintase.0005.png', 'ATP sintase.0006.png',
+  ],
+  plastoquinone: 'NewSprite8',
+  plastocyanin: 'plastocianina.png',
+  ferredoxin: 'NewSprite7',
+  electron: 'Eletron4',
+  excitedElectron: 'Eletron5',
+  proton: ['proton.0001', 'proton.0002'],
+  waterOxygen: 'oxigênio.0001.png',
+  hydrogen: 'hidrogenio2.0001.png',
+  oxygenMolecule: 'oxigênio molecular.0001.png',
+  packet: 'energia',
+  chlorophyll: 'NewSprite13',
+  adp: 'ADP.png',
+  atp: 'ATP.png',
+  phosphate: 'Fosfato.png',
+  glow: 'NewSprite11',
+  marker: 'NewSprite12',
+  hitArea: 'colisor_membrana',
+  photon: 'foton.0002',
+  sparks: 'Sparks.png',
+  wavelength: 'comprimento-de-onda.png',
+  ph: 'pH-formula.png',
+  thylakoids: 'tilacoide.png',
+  evolution: 'escala-evolutiva.png',
+} as const;
+
+// ---- the objects, by role -------------------------------------------------------------------
+
+export const CHLOROPLAST_LABELS = [
+  'Clor_memb_ext_txt', 'Clor_memb_int_txt', 'Clor_estroma_txt', 'Clor_tilacoide_txt',
+  'Clor_espaco_inter_txt', 'Clor_espaco_tilac_txt', 'Clor_memb_tilacoide_txt',
+] as const;
+
+const outsideView: ObjectDef[] = [
+  sprite('cloroplasto_1', IMAGES.chloroplast, { behaviours: TWEEN }),
+  ...CHLOROPLAST_LABELS.map((name) => label(name, { width: 420, height: 50 })),
+];
+
+const membraneBackdrop: ObjectDef[] = [
+  sprite('membrana_do_tilacoide_', IMAGES.membraneBand, { behaviours: TWEEN }),
+  sprite('membrana_2', IMAGES.membraneBand),
+  sprite('bicamada', IMAGES.bilayerTile),
+  sprite('NewTiledSprite2', IMAGES.bilayerTile),
+];
+
+const complexes: ObjectDef[] = [
+  sprite('fotossistema_II', IMAGES.photosystemII, { behaviours: TWEEN }),
+  sprite('fotossistema_I', IMAGES.photosystemI),
+  sprite('citocromo_b6f', IMAGES.cytochrome),
+  sprite('Ferredoxina_Nadredutase', IMAGES.reductase),
+  sprite('Atpsintase', IMAGES.synthase, { behaviours: ['touchButton'] }),
+];
+
+const carriers: ObjectDef[] = [
+  sprite('Plastoquinona', IMAGES.plastoquinone, {
+    behaviours: CLICKABLE,
+    variables: { carregada: 0, no_citocromo: 0, clicado: false },
+    depth: 10,
+  }),
+  sprite('Plastoquinona2', IMAGES.plastoquinone, { behaviours: TWEEN, variables: { carregada: 0, carregada2: 0 }, depth: 10 }),
+  sprite('Plastocianina', IMAGES.plastocyanin, {
+    behaviours: CLICKABLE,
+    variables: { leva_eletron1: 0, leva_eletron2: 0, leva_eletron3: 0, leva_eletron4: 0, clicado: false },
+    depth: 10,
+  }),
+  sprite('Ferredoxina', IMAGES.ferredoxin, {
+    behaviours: TWEEN,
+    variables: { leva_eletron5: 0, leva_eletron1: 0, leva_eletron2: 0, leva_eletron7: 0, entregou: 0 },
+    depth: 10,
+  }),
+];
+
+/** Electrons 5 and 7 are the excited ones, sent off by photosystem I. */
+const EXCITED_ELECTRONS = new Set([5, 7]);
+const electrons: ObjectDef[] = [1, 2, 3, 4, 5, 6, 7, 8, 9].map((k) =>
+  sprite(`Eletron${k}`, EXCITED_ELECTRONS.has(k) ? IMAGES.excitedElectron : IMAGES.electron, { behaviours: TWEEN, depth: 20 }),
+);
+
+export const PROTONS = [
+  'proton_fotossistemaII_1', 'proton_fotossistemaII_2', 'proton_fotossistemaII_3', 'proton_fotossistemaII_4',
+  'proton_oxigenio1_1', 'proton_oxigenio1_2', 'proton_oxigenio2_1', 'proton_oxigenio2_2',
+  'proton_nadp_1', 'proton_nadp_2',
+  'proton_ATP_sintase0', 'proton_ATP_sintase1', 'proton_ATP_sintase2', 'proton_ATP_sintase3',
+  'proton_ATP_sintase4', 'proton_ATP_sintase5',
+] as const;
+
+const protons: ObjectDef[] = [
+  ...PROTONS.map((name) =>
+    sprite(name, IMAGES.proton, {
+      behaviours: TWEEN,
+      depth: 20,
+      frameSeconds: 0.3,
+      ...(name === 'proton_fotossistemaII_1' ? { variables: { Variable: 0, bombeado: 0 } } : {}),
+    }),
+  ),
+  sprite('proton11', IMAGES.proton, { depth: 20, frameSeconds: 0.3 }),
+  sprite('proton12', IMAGES.proton, { depth: 20, frameSeconds: 0.3 }),
+  sprite('proton_generico2', IMAGES.proton, { behaviours: ['shake', 'tween'], depth: 20, frameSeconds: 0.3 }),
+];
+
+const waterAndOxygen: ObjectDef[] = [
+  sprite('oxigenio1', IMAGES.waterOxygen, { behaviours: CLICKABLE, variables: { agua_inteira: 0, Variable: 0, clicado: false }, depth: 19 }),
+  sprite('oxigenio2', IMAGES.waterOxygen, { behaviours: TWEEN, variables: { agua_inteira: 0 }, depth: 19 }),
+  ...[1, 2, 3, 4].map((k) => sprite(`hidrogenio${k}`, IMAGES.hydrogen, { behaviours: TWEEN, depth: 21 })),
+  sprite('oxigenio_molecular', IMAGES.oxygenMolecule, { behaviours: TWEEN, depth: 30 }),
+];
+
+export const PACKETS = [
+  'clorofila_energia', 'clorofila_energia2', 'clorofila_energia3', 'clorofila_energia4',
+  'clorofila_energia5', 'clorofila_energia6', 'clorofila_energia7', 'clorofila_energia8',
+  'clorofila_energia9', 'clorofila_energia10', 'clorofila_energia11', 'clorofila_energia12',
+] as const;
+export const REACTION_CENTRES = ['clorofila_excitada', 'clorofila_excitada2', 'clorofila_excitada3', 'clorofila_excitada4'] as const;
+
+const lightEnergy: ObjectDef[] = [
+  ...PACKETS.map((name) => sprite(name, IMAGES.packet, { behaviours: TWEEN, depth: 25 })),
+  sprite('clorofila_excitada', IMAGES.chlorophyll, { behaviours: ['tween', 'touchButton'], variables: { excitada: false }, depth: 8 }),
+  sprite('clorofila_excitada2', IMAGES.chlorophyll, { behaviours: ['tween', 'touchButton'], variables: { excitada: false }, depth: 8 }),
+  sprite('clorofila_excitada3', IMAGES.chlorophyll, { behaviours: TWEEN, variables: { excitada: false }, depth: 8 }),
+  sprite('clorofila_excitada4', IMAGES.chlorophyll, { behaviours: TWEEN, depth: 8 }),
+];
+
+const synthaseLoop: ObjectDef[] = [
+  ...[0, 1, 2, 3].map((k) => sprite(`ADP${k}`, IMAGES.adp, { behaviours: TWEEN, depth: 12 })),
+  ...[0, 1, 2, 3].map((k) => sprite(`ATP${k}`, IMAGES.atp, { behaviours: TWEEN, depth: 12 })),
+  ...[0, 1, 2, 3].map((k) => sprite(`fosfato${k}`, IMAGES.phosphate, { behaviours: TWEEN, depth: 12 })),
+  sprite('brilho', IMAGES.glow, { behaviours: TWEEN, depth: 15 }),
+];
+
+const labels: ObjectDef[] = [
+  label('Fotossistema_II_txt', { width: 420, height: 50 }),
+  label('Fotossistema_I_txt', { width: 420, height: 50 }),
+  label('Citocromo_b6f_txt', { width: 420, height: 50 }),
+  label('Ferredoxina_NADP_redutase_txt', { width: 560, height: 50 }),
+  label('ATP_sintase_txt', { width: 420, height: 50 }),
+  label('Espaco_tilacoide_txt', { width: 700, height: 56 }, { ...LABEL, size: 40 }),
+  // The carriers' and molecules' labels are kept on their points: centred over them.
+  label('Plastoquinona_txt', { width: 320, height: 44 }, SMALL_LABEL),
+  label('Plastoquinona2_txt', { width: 320, height: 44 }, SMALL_LABEL),
+  label('Plastocianina_txt', { width: 320, height: 44 }, SMALL_LABEL),
+  label('Ferredoxina_txt', { width: 320, height: 44 }, SMALL_LABEL),
+  label('agua_txt', { width: 160, height: 44 }, SMALL_LABEL),
+  label('agua_txt2', { width: 160, height: 44 }, SMALL_LABEL),
+  label('oxigenio_molecular_txt', { width: 220, height: 44 }, SMALL_LABEL),
+  label('Eletron_1', { width: 160, height: 44 }, SMALL_LABEL),
+  label('proton_txt', { width: 160, height: 44 }, SMALL_LABEL),
+  label('Eletron_2', { width: 160, height: 44 }, SMALL_LABEL),
+  label('Eletron_3', { width: 160, height: 44 }, SMALL_LABEL),
+  label('pH_8_txt', { width: 200, height: 56 }, { ...LABEL, size: 44 }),
+  label('pH_5_txt', { width: 200, height: 56 }, { ...LABEL, size: 44 }),
+];
+
+const challengePictures: ObjectDef[] = [
+  sprite('comprimento_de_onda', IMAGES.wavelength),
+  sprite('pH', IMAGES.ph),
+  sprite('cloroplasto_2', IMAGES.thylakoids),
+  sprite('escala_evolutiva', IMAGES.evolution),
+];
+
+const markers: ObjectDef[] = [
+  sprite('centro', IMAGES.marker),
+  sprite('proton0_position', IMAGES.marker),
+  sprite('ATP_sintese1', IMAGES.marker),
+  sprite('ATP_sintese2', IMAGES.marker),
+  sprite('ATP_sintese3', IMAGES.marker),
+  sprite('colisor_centro_quebra_agua', IMAGES.hitArea, { behaviours: ['touchButton'] }),
+];
+
+/** The scene's own continue button; defined for the membrane group, never placed. */
+const ownButton: ObjectDef = {
+  name: 'botao_avançar',
+  kind: 'panelButton',
+  behaviours: [],
+  width: 300,
+  height: 100,
+  panel: {
+    idle: BLACK_BUTTON_IDLE,
+    hovered: BLACK_BUTTON_HOVERED,
+    pressed: BLACK_BUTTON_PRESSED,
+    label: 'Avançar',
+    labelFont: 'ArchitectsDaughter.ttf',
+    labelSize: 40,
+    labelColor: '255;255;255',
+    margins: { left: 16, right: 16, top: 20, bottom: 24 },
+    pressedLabelOffset: 6,
+    hoverFadeSeconds: 0.25,
+  },
+};
+
+const others: ObjectDef[] = [
+  label('Desafio', { width: 300, height: 50 }),
+  label('etapa', { width: 300, height: 50 }),
+  sprite('energia', IMAGES.photon),
+  sprite('energia2', IMAGES.photon),
+  sprite('energia3', IMAGES.photon),
+  sprite('Sparks', IMAGES.sparks),
+];
+
+export const stageObjects: ObjectDef[] = [
+  ...outsideView,
+  ...membraneBackdrop,
+  ...complexes,
+  ...carriers,
+  ...electrons,
+  ...protons,
+  ...waterAndOxygen,
+  ...lightEnergy,
+  ...synthaseLoop,
+  ...labels,
+  ...challengePictures,
+  ...markers,
+  ownButton,
+  ...others,
+];
