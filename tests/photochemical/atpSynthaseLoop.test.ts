@@ -6,6 +6,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Game } from '../../src/engine/game';
 import { APPEARING_PROTON, RIDERS, STORE, SYNTHASE } from '../../src/game/photochemical/atpSynthaseLoop';
+import { ADP1 } from '../../src/game/photochemical/stageTweens';
 import { transportRun, type TransportRun } from './transportSupport';
 
 const LOOP_OBJECTS = [
@@ -54,7 +55,7 @@ describe('ATP synthase loop', () => {
     }
     const adp0 = g.scene.of('ADP0')[0].center();
     for (const o of ['ADP2', 'ADP3']) expect(g.scene.of(o)[0]).toMatchObject({ x: adp0.x, y: adp0.y });
-    expect(g.scene.of('ADP1')[0].tweenRunning('adp1')).toBe(true);
+    expect(g.scene.of('ADP1')[0].tweenRunning(ADP1)).toBe(true);
     expect(g.scene.of('ADP3')[0].depth).toBe(2);
     expect(g.scene.of('ADP1')[0].depth).toBe(12);
   });
@@ -84,7 +85,7 @@ describe('ATP synthase loop', () => {
             protons++;
             expect(p.depth).toBe(10);
           }
-        if (g.scene.of('ADP1').some((a) => a.s.tweens.some((t) => t.elapsed <= g.scene.dt + 1e-12))) chains++;
+        if (g.scene.of('ADP1').some((a) => a.s.tweens.some((t) => t.elapsed === 0))) chains++;
         if (g.scene.time - start < 10 * turn) firstTen = max(firstTen, count(g));
         else later = max(later, count(g));
       }

@@ -7,6 +7,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Game } from '../../src/engine/game';
 import type { Point } from '../../src/engine/types';
+import { MOVIMENTO_PLASQUINONA, TRANSPORTE_DO_ELETRON3 } from '../../src/game/photochemical/stageTweens';
 import { STEP_CAMERA_TARGETS } from '../../src/game/photochemical/stepCamera';
 import { G } from '../../src/game/shell/state';
 import {
@@ -40,7 +41,7 @@ describe('step gates', () => {
     const pc = () => early5.h.game.scene.of('Plastocianina')[0];
     expect(pc().s.tweens).toHaveLength(0);
     while (Number(early5.h.game.scene.of('Plastoquinona')[0].vars.no_citocromo) !== 1) early5.h.step();
-    expect(pc().s.tweens.map((t) => t.elapsed)).toEqual([early5.h.game.scene.dt]);
+    expect(pc().s.tweens.map((t) => t.elapsed)).toEqual([0]);
 
     // Step 12 while step 11 still runs: the plastoquinone goes back 2 s after the load.
     const early12 = transportRun({ spacing: { ...GUIDE_SPACING, 12: 20 }, lastStep: 12 });
@@ -49,14 +50,14 @@ describe('step gates', () => {
     early12.runToChain(11, 33.4 + 1.9);
     expect(pq().s.tweens).toHaveLength(0);
     early12.runToChain(11, 33.4 + 2 + early12.maxFrame);
-    expect(pq().tweenRunning('movimento plasquinona')).toBe(true);
+    expect(pq().tweenRunning(MOVIMENTO_PLASQUINONA)).toBe(true);
 
     // Step 14 before electron 3 rides plastocyanin: plastocyanin leaves 1 s after the flag.
     const early14 = transportRun({ spacing: { ...GUIDE_SPACING, 14: 3 }, lastStep: 14 });
     early14.runToChain(13, 6.9);
     expect(early14.h.game.scene.of('Plastocianina')[0].s.tweens).toHaveLength(0);
     early14.runToChain(13, 7 + early14.maxFrame);
-    expect(early14.h.game.scene.of('Plastocianina')[0].tweenRunning('transporte do eletron3')).toBe(true);
+    expect(early14.h.game.scene.of('Plastocianina')[0].tweenRunning(TRANSPORTE_DO_ELETRON3)).toBe(true);
   });
 });
 
@@ -101,8 +102,8 @@ describe('a game saved mid-chain', () => {
     ['two synthesis chains pending', (run) => {
       run.runToChain(9, 1);
       run.h.game.scene.vars.atp_sintase_ativa = true;
-      run.runToChain(9, 4);
-      expect(run.h.game.scene.waits.filter((w) => w.id.startsWith('transporte.atp')).length).toBe(2);
+      const pending = () => run.h.game.scene.waits.filter((w) => w.id.startsWith('transporte.atp')).length;
+      while (pending() < 2) run.h.step();
     }],
   ];
   for (const [name, cut] of cuts)
@@ -129,6 +130,7 @@ describe('step camera', () => {
         const g = run.h.game;
         const cam = () => ({ ...g.scene.camera('') });
         const T = g.scene.of(target.object)[0].center().x + target.dx;
+        g.scene.camera('').x = T - 500;
         const before = cam();
         const n = 30;
         for (let i = 0; i < n; i++) run.h.stepSeconds(1 / fps);

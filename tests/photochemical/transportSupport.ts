@@ -8,7 +8,7 @@ import { Game } from '../../src/engine/game';
 import type { Point } from '../../src/engine/types';
 import { projectData, sceneLogic } from '../../src/game';
 import { electronTransportPart } from '../../src/game/photochemical/electronTransport';
-import { etapaFotoquimicaRootEvents } from '../../src/game/photochemical/etapaFotoquimica';
+import { etapaFotoquimicaRootEvents } from '../../src/game/photochemical/stageFrame';
 import { lightHarvestingPart } from '../../src/game/photochemical/lightHarvesting';
 import { stageGroups, type StageGroups } from '../../src/game/photochemical/stageGroups';
 import { G } from '../../src/game/shell/state';

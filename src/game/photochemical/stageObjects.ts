@@ -132,7 +132,9 @@ const complexes: ObjectDef[] = [
   sprite('fotossistema_I', IMAGES.photosystemI),
   sprite('citocromo_b6f', IMAGES.cytochrome),
   sprite('Ferredoxina_Nadredutase', IMAGES.reductase),
-  sprite('Atpsintase', IMAGES.synthase, { behaviours: ['touchButton'] }),
+  // The ring turns 12° an image and its seats repeat every 72°, so the six images run twice
+  // a turn: twelve frames, frames 1 and 7 alike, each long enough (≥ 1/20 s) to be seen.
+  sprite('Atpsintase', [...IMAGES.synthase, ...IMAGES.synthase], { behaviours: ['touchButton'], frameSeconds: 0.2 }),
 ];
 
 const carriers: ObjectDef[] = [
@@ -206,7 +208,8 @@ const lightEnergy: ObjectDef[] = [
 
 const synthaseLoop: ObjectDef[] = [
   ...[0, 1, 2, 3].map((k) => sprite(`ADP${k}`, IMAGES.adp, { behaviours: TWEEN, depth: 12 })),
-  ...[0, 1, 2, 3].map((k) => sprite(`ATP${k}`, IMAGES.atp, { behaviours: TWEEN, depth: 12 })),
+  // The store (ATP0) shakes when a new ATP reaches it.
+  ...[0, 1, 2, 3].map((k) => sprite(`ATP${k}`, IMAGES.atp, { behaviours: k === 0 ? ['tween', 'shake'] : TWEEN, depth: 12 })),
   ...[0, 1, 2, 3].map((k) => sprite(`fosfato${k}`, IMAGES.phosphate, { behaviours: TWEEN, depth: 12 })),
   sprite('brilho', IMAGES.glow, { behaviours: TWEEN, depth: 15 }),
 ];
