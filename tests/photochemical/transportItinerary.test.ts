@@ -180,6 +180,8 @@ describe('electron transport itineraries', () => {
         const dock = pt('Atpsintase', 'Ponto_ATPsintase')(g);
         expect(g.scene.of('NADPH').map((n) => distance(n, dock) < 1e-6)).toEqual([true, true]);
         expect(g.scene.of('NADP')).toHaveLength(0);
+        const over = Math.max(...['Atpsintase', 'Ferredoxina_Nadredutase'].map((o) => g.scene.of(o)[0].depth));
+        expect(g.scene.of('NADPH').every((n) => n.depth > over)).toBe(true);
       });
 
   it('electron 4 is left 60 % of the way from b6f to photosystem I at 2.2 s of step 15', () => {

@@ -18,6 +18,7 @@ import {
   pointOf,
   remove,
   setFlag,
+  NADPH_DEPTH,
 } from './transportActions';
 import {
   CARREGAMENTO_DE_ELETRONS,
@@ -50,7 +51,7 @@ export const firstNadphSynthesis = timeline('transporte.etapa9', [
   [8.8, hide('proton_nadp_1')],
   [8.8, glow(reductaseCentre, 0.2)],
   [8.8, remove('NADP')],
-  [9.1, create('NADPH', reductaseCentre, { scale: 0.5 })],
+  [9.1, create('NADPH', reductaseCentre, { scale: 0.5, depth: NADPH_DEPTH })],
   [9.1, remove(GLOW)],
   [9.1, glide('Ferredoxina', pointOf('fotossistema_I', 'ponto_saida'), 2, MOVIMENTO_FERRODOXINA)],
   [10.1, glide('Plastocianina', pointOf('citocromo_b6f', 'saida_eletron'), 2, MOVIMENTO_B6F)],

@@ -7,7 +7,7 @@
  */
 import { timeline } from '../../engine/chain';
 import type { Ev } from '../../engine/events';
-import { centreOf, create, glide, glow, GLOW, hide, pointOf, remove, setFlag } from './transportActions';
+import { centreOf, create, glide, glow, GLOW, hide, pointOf, remove, setFlag, NADPH_DEPTH } from './transportActions';
 import { CARREGAMENTO_DE_ELETRONS, MOVIMEENTO_NAPH, MOVIMENTOFOTOSSISTEMAI, MOVIMENTO_ELETRON_5, MOVIMENTO_ELETRON_REDUTASE, MOVIMENTO_FERRODOXINA, MOVIMENTO_NADPH, MOVIMENTO_PROTON_NADP_2 } from './stageTweens';
 
 const REDUCTASE = 'Ferredoxina_Nadredutase';
@@ -36,7 +36,7 @@ export const secondNadphSynthesis = timeline('transporte.etapa15', [
   [16.7, hide('proton_nadp_2')],
   [16.7, remove('NADP')],
   [16.7, glow(reductaseCentre, 0.2)],
-  [17, create('NADPH', reductaseCentre, { scale: 0.5 })],
+  [17, create('NADPH', reductaseCentre, { scale: 0.5, depth: NADPH_DEPTH })],
   [17, remove(GLOW)],
   [18, glide('NADPH', pointOf('Atpsintase', 'Ponto_ATPsintase'), 2, MOVIMENTO_NADPH)],
 ]);

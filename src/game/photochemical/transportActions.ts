@@ -15,6 +15,11 @@ export type Target = (e: Ev) => Point;
 
 export const GLOW = 'brilho';
 const GLOW_START_SCALE = 0.3;
+/**
+ * A new NADPH is given no depth by its chain; the project-wide object's own would draw it
+ * under the reductase it forms in and the synthase it glides to, so it is made above both.
+ */
+export const NADPH_DEPTH = 12;
 
 /** A named point of an object, with an offset in scene pixels (x right, y down). */
 export const pointOf =
