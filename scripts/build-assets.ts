@@ -125,7 +125,9 @@ function loadStamp(): Record<string, string> {
 
 async function renderImage(source: Source, fontFiles: string[]): Promise<Buffer> {
   const isJpeg = /\.jpe?g$/i.test(source.file);
+  const scale = source.art.renderScale ?? 1;
   const rendered = await renderAsync(source.svg, {
+    ...(scale !== 1 ? { fitTo: { mode: 'zoom' as const, value: scale } } : {}),
     font: { loadSystemFonts: false, fontFiles, defaultFontFamily: 'Work Sans' },
     background: isJpeg ? (source.art.background ?? '#ffffff') : undefined,
     logLevel: 'off',

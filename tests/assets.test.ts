@@ -190,12 +190,14 @@ describe('built asset files', () => {
     }
   });
 
-  it('renders every image at the size of the image table', () => {
+  it('renders every image at the size of the image table, times its render scale', () => {
+    const scales = new Map(imageSources().map((s) => [s.file, s.art.renderScale ?? 1]));
     for (const r of images) {
       const b = read(r);
       const expected = imageSizes[r.name];
       expect(expected, r.name).toBeDefined();
-      if (b[0] === 0x89) expect(pngSize(b), r.name).toEqual(expected);
+      const scale = scales.get(r.file) ?? 1;
+      if (b[0] === 0x89) expect(pngSize(b), r.name).toEqual({ width: expected.width * scale, height: expected.height * scale });
     }
     expect(Object.keys(imageSizes).sort()).toEqual(images.map((r) => r.name).sort());
   });
