@@ -5,5 +5,7 @@ import { dirname, join } from 'node:path';
 
 const here = dirname(fileURLToPath(import.meta.url));
 await import('./engine');
+await import('./photochemical');
+await import('./lightHarvesting');
 const browser = join(here, 'browser.ts');
 if (existsSync(browser)) await import(pathToFileURL(browser).href);

@@ -1,33 +1,38 @@
 /**
  * Builds public/assets from the sources: every image of the resource list rendered from its
- * drawing (PNG, or JPEG where the record names one), the four TrueType fonts with their
- * licences, the two bitmap fonts with their glyph pages, and the committed media copied in.
- * It also regenerates src/game/project/imageSizes.ts, the runtime's table of image sizes and
- * named points. Offline and idempotent: an image whose SVG source has not changed since the
- * last build is not rendered again, and no file is rewritten with the same content.
+ * drawing (PNG, or JPEG where the record names one) and optimised without loss, the four
+ * fonts as WOFF2 with one licence file for all faces, the two bitmap fonts with their glyph
+ * pages, and the committed media copied in. Every file goes under its served name (see
+ * src/browser/servedFiles.ts), so the resource list keeps the game's own names while every
+ * server delivers the files; whatever else lies in the folder is removed. It also regenerates
+ * src/game/project/imageSizes.ts, the runtime's table of image sizes and named points.
+ * Offline and idempotent: an image whose SVG source has not changed since the last build is
+ * not rendered again, and no file is rewritten with the same content.
  *
  *   npm run assets
  */
 import { createHash } from 'node:crypto';
-import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { losslessCompressPng } from '@napi-rs/image';
 import { renderAsync } from '@resvg/resvg-js';
 import jpeg from 'jpeg-js';
 import { BITMAP_FONT_PAGES, drawingFor } from '../assets/art/catalog';
 import { buildBitmapFont } from '../assets/art/pixelFont';
 import { type Art, readPoints, resetIds, svgDocument } from '../assets/art/svg';
+import { servedFileName } from '../src/browser/servedFiles';
 import { resources } from '../src/game/project/resources';
-import { FONT_SOURCES, LABEL_FONT, PIXEL_FONT, licenceFileFor, readLicence, readTrueType } from './lib/fonts';
+import { FONT_LICENCES_FILE, FONT_SOURCES, type FontSource, LABEL_FONT, PIXEL_FONT, fontLicencesText, readTrueType, readWoff2 } from './lib/fonts';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const OUT_DIR = join(ROOT, 'public', 'assets');
 export const MEDIA_DIR = join(ROOT, 'assets', 'media');
 const TABLES_FILE = join(ROOT, 'src', 'game', 'project', 'imageSizes.ts');
 const CACHE_DIR = join(ROOT, 'node_modules', '.cache', 'fotonauta-assets');
-const STAMP_FILE = join(OUT_DIR, '.build-stamp.json');
+const STAMP_FILE = join(CACHE_DIR, 'build-stamp.json');
 /** Raise to force every image to be rendered again. */
-const RENDER_VERSION = 1;
+const RENDER_VERSION = 2;
 const JPEG_QUALITY = 88;
 
 export interface BuildReport {
@@ -120,14 +125,34 @@ function loadStamp(): Record<string, string> {
 
 async function renderImage(source: Source, fontFiles: string[]): Promise<Buffer> {
   const isJpeg = /\.jpe?g$/i.test(source.file);
+  const scale = source.art.renderScale ?? 1;
   const rendered = await renderAsync(source.svg, {
+    ...(scale !== 1 ? { fitTo: { mode: 'zoom' as const, value: scale } } : {}),
     font: { loadSystemFonts: false, fontFiles, defaultFontFamily: 'Work Sans' },
     background: isJpeg ? (source.art.background ?? '#ffffff') : undefined,
     logLevel: 'off',
   });
-  if (!isJpeg) return rendered.asPng();
+  if (!isJpeg) return losslessCompressPng(rendered.asPng());
   const encoded = jpeg.encode({ data: rendered.pixels, width: rendered.width, height: rendered.height }, JPEG_QUALITY);
   return Buffer.from(encoded.data);
+}
+
+/**
+ * The TrueType faces the build draws text with (labels inside pictures and clips): Work Sans
+ * regular and bold, written to the build cache.
+ */
+export function drawingFontFiles(): string[] {
+  mkdirSync(CACHE_DIR, { recursive: true });
+  const regular = FONT_SOURCES.find((f) => f.file === 'WorkSans-Regular.ttf')!;
+  const faces: [FontSource, string][] = [
+    [LABEL_FONT, 'WorkSans-Bold.ttf'],
+    [regular, 'WorkSans-Regular.ttf'],
+  ];
+  return faces.map(([source, file]) => {
+    const path = join(CACHE_DIR, file);
+    writeIfChanged(path, readTrueType(source));
+    return path;
+  });
 }
 
 export async function buildAssets(options: { quiet?: boolean } = {}): Promise<BuildReport> {
@@ -135,18 +160,24 @@ export async function buildAssets(options: { quiet?: boolean } = {}): Promise<Bu
   mkdirSync(OUT_DIR, { recursive: true });
   mkdirSync(CACHE_DIR, { recursive: true });
 
-  // Fonts, with their licences beside them.
-  for (const source of FONT_SOURCES) {
-    writeIfChanged(join(OUT_DIR, source.file), readTrueType(source));
-    writeIfChanged(join(OUT_DIR, licenceFileFor(source.file)), `${source.family}, shipped as "${source.file}".\n\n${readLicence(source)}`);
-  }
-  const labelFontFile = join(CACHE_DIR, 'WorkSans-Bold.ttf');
-  writeIfChanged(labelFontFile, readTrueType(LABEL_FONT));
-  const fontFiles = [labelFontFile, join(OUT_DIR, 'WorkSans-Regular.ttf')];
+  const written = new Set<string>();
+  const write = (file: string, data: Buffer | string) => {
+    written.add(file);
+    writeIfChanged(join(OUT_DIR, file), data);
+  };
+  const servedAs = (file: string) => {
+    const record = resources.find((r) => r.file === file);
+    if (!record) throw new Error(`no record has the file "${file}"`);
+    return servedFileName(record);
+  };
+
+  // Fonts as WOFF2, and the one licence file of every face.
+  for (const source of FONT_SOURCES) write(servedAs(source.file), readWoff2(source));
+  write(FONT_LICENCES_FILE, fontLicencesText());
+  const fontFiles = drawingFontFiles();
 
   // Bitmap fonts: the descriptions here, their pages with the images below.
-  for (const [file, text] of Object.entries(bitmapFont().fnt)) writeIfChanged(join(OUT_DIR, file), text);
-  writeIfChanged(join(OUT_DIR, licenceFileFor(PIXEL_FONT.file)), `${PIXEL_FONT.family}, cut into the bitmap fonts "8BitOperatorPlus8Regular_Edited.fnt" and "8BitOperatorPlus8Regular_Edited2.fnt".\n\n${readLicence(PIXEL_FONT)}`);
+  for (const [file, text] of Object.entries(bitmapFont().fnt)) write(servedAs(file), text);
 
   // Images, rendered only when their source changed.
   const sources = imageSources();
@@ -158,13 +189,14 @@ export async function buildAssets(options: { quiet?: boolean } = {}): Promise<Bu
   const workers = Array.from({ length: 4 }, async () => {
     for (let s = queue.shift(); s; s = queue.shift()) {
       const hash = createHash('sha1').update(`${RENDER_VERSION}\n${s.svg}`).digest('hex');
-      const out = join(OUT_DIR, s.file);
-      nextStamp[s.file] = hash;
-      if (stamp[s.file] === hash && existsSync(out)) {
+      const served = servedAs(s.file);
+      written.add(served);
+      nextStamp[served] = hash;
+      if (stamp[served] === hash && existsSync(join(OUT_DIR, served))) {
         unchanged++;
         continue;
       }
-      writeIfChanged(out, await renderImage(s, fontFiles));
+      writeIfChanged(join(OUT_DIR, served), await renderImage(s, fontFiles));
       rendered++;
     }
   });
@@ -176,11 +208,12 @@ export async function buildAssets(options: { quiet?: boolean } = {}): Promise<Bu
   if (existsSync(MEDIA_DIR)) {
     for (const file of readdirSync(MEDIA_DIR)) {
       const from = join(MEDIA_DIR, file);
-      const to = join(OUT_DIR, file);
-      if (!statSync(from).isFile()) continue;
-      if (!existsSync(to) || !readFileSync(to).equals(readFileSync(from))) copyFileSync(from, to);
+      if (statSync(from).isFile()) write(servedAs(file), readFileSync(from));
     }
   }
+
+  // Nothing else stays: files of an older build, or under an older name, would be served too.
+  for (const file of readdirSync(OUT_DIR)) if (!written.has(file)) rmSync(join(OUT_DIR, file), { recursive: true, force: true });
 
   writeIfChanged(TABLES_FILE, imageTablesSource(sources));
 
@@ -191,9 +224,14 @@ export async function buildAssets(options: { quiet?: boolean } = {}): Promise<Bu
   return report;
 }
 
+/** Where a record's file lies after a build. */
+export function builtFile(record: (typeof resources)[number]): string {
+  return join(OUT_DIR, servedFileName(record));
+}
+
 /** Every record whose file is missing from public/assets (empty after a good build). */
 export function missingFiles(): string[] {
-  return resources.filter((r) => !existsSync(join(OUT_DIR, r.file))).map((r) => r.name);
+  return resources.filter((r) => !existsSync(builtFile(r))).map((r) => r.name);
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

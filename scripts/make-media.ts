@@ -15,7 +15,7 @@ import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { CLIP_HEIGHT, CLIP_WIDTH, arrivalFrame, growthFrame, sowingFrame } from '../assets/art/clips';
 import { type Art, resetIds, svgDocument } from '../assets/art/svg';
-import { MEDIA_DIR, OUT_DIR, buildAssets } from './build-assets';
+import { MEDIA_DIR, buildAssets, drawingFontFiles } from './build-assets';
 
 const FFMPEG = process.argv[2] ?? '/usr/bin/ffmpeg';
 const FPS = 24;
@@ -83,10 +83,11 @@ function run(args: string[], input?: AsyncIterable<Buffer>): Promise<void> {
 
 async function* frames(draw: (t: number) => Art, seconds: number): AsyncIterable<Buffer> {
   const count = Math.round(seconds * FPS);
+  const fontFiles = drawingFontFiles();
   for (let i = 0; i < count; i++) {
     resetIds();
     const art = draw(i / (count - 1));
-    yield new Resvg(svgDocument(art), { font: { loadSystemFonts: false, fontFiles: [join(OUT_DIR, 'WorkSans-Regular.ttf')], defaultFontFamily: 'Work Sans' }, background: art.background ?? '#000000' }).render().pixels;
+    yield new Resvg(svgDocument(art), { font: { loadSystemFonts: false, fontFiles, defaultFontFamily: 'Work Sans' }, background: art.background ?? '#000000' }).render().pixels;
   }
 }
 
@@ -103,7 +104,6 @@ async function webm(file: string, draw: (t: number) => Art, seconds: number): Pr
 
 async function main(): Promise<void> {
   mkdirSync(MEDIA_DIR, { recursive: true });
-  await buildAssets({ quiet: true }); // the label font for the frames
   const tmp = mkdtempSync(join(tmpdir(), 'fotonauta-media-'));
   try {
     const wavFile = join(tmp, 'chime.wav');

@@ -1,12 +1,15 @@
 /**
  * A tiny static file server on 127.0.0.1 for the browser tests and the benchmark: serves a
  * built game folder with the right content types and byte ranges (video elements seek with
- * them), and keeps a log of the paths asked for.
+ * them), and keeps a log of the paths asked for. With `compress`, it gzips text files for a
+ * client that accepts it, as a usual static host does (pictures, fonts and clips are sent as
+ * they are: their formats are compressed already).
  */
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -40,7 +43,9 @@ export function contentType(file: string): string {
   return TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
-export function serveStatic(root: string, port = 0): Promise<StaticServer> {
+const TEXT = /^(?:text\/|application\/(?:json|manifest\+json|javascript))/;
+
+export function serveStatic(root: string, port = 0, options: { compress?: boolean } = {}): Promise<StaticServer> {
   const requests: StaticServer['requests'] = [];
   const server: Server = createServer((req, res) => {
     let path: string;
@@ -83,6 +88,12 @@ export function serveStatic(root: string, port = 0): Promise<StaticServer> {
       res.writeHead(206, { ...headers, 'Content-Range': `bytes ${start}-${end}/${size}`, 'Content-Length': end - start + 1 });
       if (req.method === 'HEAD') res.end();
       else createReadStream(file, { start, end }).pipe(res);
+      return;
+    }
+    if (options.compress && TEXT.test(headers['Content-Type'] as string) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      const body = gzipSync(readFileSync(file), { level: 6 });
+      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding', 'Content-Length': body.length });
+      res.end(req.method === 'HEAD' ? undefined : body);
       return;
     }
     res.writeHead(200, { ...headers, 'Content-Length': size });

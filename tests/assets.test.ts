@@ -1,15 +1,19 @@
-import { readFileSync, statSync } from 'node:fs';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { Transformer } from '@napi-rs/image';
+import { renderAsync } from '@resvg/resvg-js';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { OUT_DIR, ROOT, buildAssets, imageSources, imageTablesSource, missingFiles } from '../scripts/build-assets';
+import { OUT_DIR, ROOT, buildAssets, builtFile, drawingFontFiles, imageSources, imageTablesSource, missingFiles } from '../scripts/build-assets';
+import { FONT_LICENCES_FILE } from '../scripts/lib/fonts';
+import { servedFileName, servedUrl } from '../src/browser/servedFiles';
 import { imagePoints, imageSizes } from '../src/game/project/imageSizes';
 import {
-  FILE_EXCEPTIONS, type ResourceRecord, iconKeys, projectUsedResources, resourceByName, resourceUrl,
+  FILE_EXCEPTIONS, type ResourceRecord, iconKeys, projectUsedResources, resourceByName,
   resources, sceneLoadList,
 } from '../src/game/project/resources';
 
 const images = resources.filter((r) => r.kind === 'image');
-const read = (r: ResourceRecord): Buffer => readFileSync(join(OUT_DIR, r.file));
+const read = (r: ResourceRecord): Buffer => readFileSync(builtFile(r));
 const pngSize = (b: Buffer): { width: number; height: number } => ({ width: b.readUInt32BE(16), height: b.readUInt32BE(20) });
 
 describe('resource list', () => {
@@ -74,16 +78,37 @@ describe('resource list', () => {
     expect(shared).toHaveLength(9);
   });
 
-  it('keeps every file one path segment in its URL, a backslash being a character of the name', () => {
+  it('serves every file under a name of its own made of URL-safe characters, the same for two names of one file', () => {
+    const byServed = new Map<string, Set<string>>();
     for (const r of resources) {
-      const url = resourceUrl(r);
-      expect(url.startsWith('assets/')).toBe(true);
-      expect(url.slice('assets/'.length)).not.toMatch(/[/\\ ]/);
-      expect(decodeURIComponent(url.slice('assets/'.length))).toBe(r.file);
+      const served = servedFileName(r);
+      expect(served, r.name).toMatch(/^[A-Za-z0-9._-]+$/);
+      expect(servedUrl(r)).toBe(`assets/${served}`);
+      // Distinct even on a file system that ignores case.
+      const key = served.toLowerCase();
+      byServed.set(key, (byServed.get(key) ?? new Set()).add(r.file));
     }
-    expect(resourceUrl(resourceByName('Sunroof & Summer.ttf')!)).toBe('assets/Sunroof%20%26%20Summer.ttf');
-    expect(resourceByName('assets/planeta_3.png')).toBeUndefined();
-    expect(resourceByName('planeta_3.png')).toBeUndefined();
+    expect([...byServed.values()].filter((files) => files.size > 1)).toEqual([]);
+    expect(byServed.size).toBe(179);
+  });
+
+  it.each([
+    ['Sunroof & Summer.ttf', 'Sunroof-and-Summer.woff2'],
+    ['WorkSans-Regular.ttf', 'WorkSans-Regular.woff2'],
+    ['NADP+.png', 'NADP-plus.png'],
+    ['NADP.png', 'NADP.png'],
+    ['poder redutor+.png', 'poder-redutor-plus.png'],
+    ['poder redutor -.png', 'poder-redutor-.png'],
+    ['energia-.png', 'energia-.png'],
+    ['oxigênio molecular.0001.png', 'oxigenio-molecular.0001.png'],
+    ['Animação muda crescendo.webm', 'Animacao-muda-crescendo.webm'],
+    ['DURAX.PNG', 'DURAX.png'],
+    ['ponto colisão', 'ponto-colisao.png'],
+    ['assets\\planeta_3.png', 'planeta_3.png'],
+    ['android-windowSplashScreenAnimatedIcon.png', 'android-windowSplashScreenAnimatedIcon.png'],
+    ['assets\\8BitOperatorPlus8Regular_Edited.fnt', '8BitOperatorPlus8Regular_Edited.fnt.txt'],
+  ])('serves %s as %s', (name, served) => {
+    expect(servedFileName(resourceByName(name)!)).toBe(served);
   });
 
   it('names every application icon key and every project-wide resource', () => {
@@ -120,7 +145,7 @@ describe('built asset files', () => {
       const f = r.file.toLowerCase();
       if (f.endsWith('.png')) expect(b.subarray(0, 8).toString('hex'), r.name).toBe('89504e470d0a1a0a');
       else if (/\.jpe?g$/.test(f)) expect(b.subarray(0, 3).toString('hex'), r.name).toBe('ffd8ff');
-      else if (f.endsWith('.ttf')) expect(['00010000', '74727565']).toContain(b.subarray(0, 4).toString('hex'));
+      else if (r.kind === 'font') expect(b.toString('latin1', 0, 4), r.name).toBe('wOF2');
       else if (f.endsWith('.mp3')) expect((b[0] === 0xff && (b[1] & 0xe0) === 0xe0) || b.toString('latin1', 0, 3) === 'ID3').toBe(true);
       else if (f.endsWith('.mp4')) expect(b.toString('latin1', 4, 8)).toBe('ftyp');
       else if (f.endsWith('.webm')) expect(b.subarray(0, 4).toString('hex')).toBe('1a45dfa3');
@@ -129,18 +154,50 @@ describe('built asset files', () => {
     }
   });
 
-  it('ships a licence beside every font', () => {
-    for (const file of ['WorkSans-Regular', 'Sunroof & Summer', 'Charm-Regular', 'ArchitectsDaughter', '8BitOperatorPlus8Regular_Edited']) {
-      expect(readFileSync(join(OUT_DIR, `${file}-OFL.txt`), 'utf8')).toContain('SIL Open Font License');
+  it('ships the licence of every face in one file', () => {
+    const text = readFileSync(join(OUT_DIR, FONT_LICENCES_FILE), 'utf8');
+    for (const family of ['Work Sans', 'Fredoka One', 'Charm', 'Architects Daughter', 'Press Start 2P']) expect(text).toContain(`${family}, `);
+    expect(text.match(/SIL OPEN FONT LICENSE Version 1\.1/gi)?.length).toBeGreaterThanOrEqual(5);
+  });
+
+  it('holds nothing but the files of the list and the licence', () => {
+    const expected = new Set([...resources.map((r) => servedFileName(r)), FONT_LICENCES_FILE]);
+    expect(readdirSync(OUT_DIR).filter((f) => !expected.has(f))).toEqual([]);
+  });
+
+  it('optimises the largest pictures without changing a pixel', async () => {
+    const rgba = (png: Buffer): Buffer => {
+      const { width, height } = new Transformer(png).metadataSync();
+      const px = new Transformer(png).rawPixelsSync();
+      const channels = px.length / (width * height);
+      if (channels === 4) return px;
+      const out = Buffer.alloc(width * height * 4, 255);
+      for (let i = 0; i < width * height; i++) for (let c = 0; c < 3; c++) out[i * 4 + c] = px[i * channels + (channels >= 3 ? c : 0)];
+      if (channels === 2) for (let i = 0; i < width * height; i++) out[i * 4 + 3] = px[i * 2 + 1];
+      return out;
+    };
+    const fontFiles = drawingFontFiles();
+    const largest = imageSources()
+      .filter((s) => s.file.toLowerCase().endsWith('.png'))
+      .sort((a, b) => b.art.width * b.art.height - a.art.width * a.art.height)
+      .slice(0, 4);
+    for (const source of largest) {
+      const record = resources.find((r) => r.file === source.file)!;
+      const plain = (await renderAsync(source.svg, { font: { loadSystemFonts: false, fontFiles, defaultFontFamily: 'Work Sans' }, logLevel: 'off' })).asPng();
+      const shipped = read(record);
+      expect(shipped.length, source.file).toBeLessThan(plain.length);
+      expect(rgba(shipped).equals(rgba(plain)), source.file).toBe(true);
     }
   });
 
-  it('renders every image at the size of the image table', () => {
+  it('renders every image at the size of the image table, times its render scale', () => {
+    const scales = new Map(imageSources().map((s) => [s.file, s.art.renderScale ?? 1]));
     for (const r of images) {
       const b = read(r);
       const expected = imageSizes[r.name];
       expect(expected, r.name).toBeDefined();
-      if (b[0] === 0x89) expect(pngSize(b), r.name).toEqual(expected);
+      const scale = scales.get(r.file) ?? 1;
+      if (b[0] === 0x89) expect(pngSize(b), r.name).toEqual({ width: expected.width * scale, height: expected.height * scale });
     }
     expect(Object.keys(imageSizes).sort()).toEqual(images.map((r) => r.name).sort());
   });
@@ -167,7 +224,7 @@ describe('built asset files', () => {
 
   it('keeps the videos small and the MP4 index in front', () => {
     const videos = resources.filter((r) => r.kind === 'video');
-    const total = videos.reduce((sum, r) => sum + statSync(join(OUT_DIR, r.file)).size, 0);
+    const total = videos.reduce((sum, r) => sum + statSync(builtFile(r)).size, 0);
     expect(total).toBeLessThan(1.5 * 1024 * 1024);
     for (const r of videos.filter((v) => v.file.endsWith('.mp4'))) {
       const b = read(r);

@@ -4,14 +4,32 @@
  * chloroplast pictures.
  *
  * Geometry shared by every picture of the membrane view, at scale 1: the lipid bilayer is a
- * band 220 pixels thick; the stroma lies above it and the thylakoid space (lumen) below. In
- * each complex the band is marked by the `membraneTop` given in its comment, so the layout
- * can line the complexes up with `membrana2.png` (band from y 110 to 330).
+ * band 220 pixels thick with the thylakoid space (lumen) above it and the stroma below. Each
+ * picture's band starts at its `BILAYER_TOP` row, so the layout can line them all up; the
+ * plastoquinone docks of photosystem II and cytochrome b6f lie 150 px below the band's top
+ * edge in both, so a plastoquinone glides between them on one line inside the bilayer.
+ *
+ * A carrier's "Nome" (and a molecule's "Name") is its picture's top-left corner: the stage
+ * keeps its label's box there, as wide as the picture, with the words standing centred on
+ * the box's bottom edge, just above the picture.
  */
 import { COLOURS, INK, LINE, PAPER } from './palette';
 import { type Art, circle, ellipse, label, line, path, point, radialGlow, rect, seeded } from './svg';
 
 const BAND = 220;
+
+/** Where the bilayer's top edge lies in each picture of the membrane view, by file. */
+export const BILAYER_TOP = {
+  'membrana2.png': 340,
+  'NewSprite24.png': 340,
+  'NewSprite2.png': 200,
+  'NewSprite5.png': 150,
+  'cit2.png': 150,
+  'ATP sintase.0001.png': 60,
+} as const;
+
+/** The plastoquinone docks: this far below the bilayer's top edge. */
+export const PLASTOQUINONE_DOCK_DEPTH = 150;
 
 /** Lipid bilayer: rows of heads with two tails each, between `top` and `top + BAND`. */
 function bilayer(width: number, top: number): string {
@@ -25,19 +43,37 @@ function bilayer(width: number, top: number): string {
   return s;
 }
 
-/** The membrane band (2400 by 440): stroma tint above, bilayer from y 110 to 330, lumen below. */
-export function membraneBand(): Art {
-  const width = 2400;
-  const height = 440;
-  let body = `<rect width="${width}" height="110" fill="${COLOURS.stroma}" fill-opacity="0.6"/>`;
-  body += `<rect y="330" width="${width}" height="110" fill="${COLOURS.lumen}" fill-opacity="0.7"/>`;
-  body += bilayer(width, 110);
+let fadeCounter = 0;
+/** A compartment's tint: full at the membrane, fading out away from it. */
+function compartment(width: number, y: number, height: number, colour: string, fadeUp: boolean): string {
+  const id = `tint${++fadeCounter}`;
+  const [a, b] = fadeUp ? ['0', '0.85'] : ['0.85', '0'];
+  return (
+    `<defs><linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${colour}" stop-opacity="${a}"/>` +
+    `<stop offset="1" stop-color="${colour}" stop-opacity="${b}"/></linearGradient></defs>` +
+    `<rect y="${y}" width="${width}" height="${height}" fill="url(#${id})"/>`
+  );
+}
+
+/** A stretch of membrane (width by 900): the lumen's tint above, the bilayer, the stroma's tint below. */
+function membraneStretch(width: number): Art {
+  fadeCounter = 0;
+  const top = BILAYER_TOP['membrana2.png'];
+  const height = 900;
+  let body = compartment(width, 0, top, COLOURS.lumen, true);
+  body += compartment(width, top + BAND, height - top - BAND, COLOURS.stroma, false);
+  body += bilayer(width, top);
   return { width, height, body };
 }
 
-/** One tile of bilayer (256 by 440, the band from y 110 to 330) for a tiled sprite. */
+/** The membrane band (2400 by 900): lumen above, bilayer from y 340 to 560, stroma below. */
+export function membraneBand(): Art {
+  return membraneStretch(2400);
+}
+
+/** One tile of the same band (256 by 900), to lengthen it. */
 export function bilayerTile(): Art {
-  return { width: 256, height: 440, body: bilayer(256, 110) };
+  return membraneStretch(256);
 }
 
 function chlorophyll(cx: number, cy: number, r: number): string {
@@ -56,115 +92,127 @@ function antenna(points: readonly [string, number, number][]): string {
   return s;
 }
 
+function bandTint(width: number, top: number): string {
+  return `<rect x="0" y="${top}" width="${width}" height="${BAND}" fill="${COLOURS.membrane}" fill-opacity="0.25"/>`;
+}
+
 /**
- * Photosystem II (640 by 720; membrane band from y 220 to 440). Antenna chain A runs "1" to "6"
- * into the reaction centre "100", chain C "10" to "15" into "101"; water comes from the lumen.
+ * Photosystem II (640 by 520; bilayer from y 200 to 420). Antenna chain A runs "1" to "6"
+ * into the reaction centre "100", chain C "10" to "15" into "101". Water comes from the lumen
+ * above to the manganese cluster; its protons and the oxygen stay in the lumen. The
+ * plastoquinone docks at "pontotransferencia", inside the bilayer on the right.
  */
 export function photosystemII(): Art {
   const width = 640;
-  const height = 720;
-  let body = `<rect x="0" y="220" width="${width}" height="${BAND}" fill="${COLOURS.membrane}" fill-opacity="0.25"/>`;
-  body += proteinBody('M130 160 C200 120 440 120 510 160 C560 260 560 420 520 500 C440 560 200 560 120 500 C80 420 80 260 130 160 Z', '#7fb77e');
-  body += ellipse(95, 330, 80, 130, '#a3d39c', INK, 3) + ellipse(545, 330, 80, 130, '#a3d39c', INK, 3);
-  body += antenna([['1', 60, 250], ['2', 110, 300], ['3', 70, 370], ['4', 120, 420], ['5', 170, 360], ['6', 215, 330]]);
-  body += antenna([['10', 580, 250], ['11', 530, 300], ['12', 570, 370], ['13', 520, 420], ['14', 470, 360], ['15', 425, 330]]);
-  body += chlorophyll(275, 330, 24) + chlorophyll(365, 330, 24);
-  body += point('100', 275, 330) + point('101', 365, 330);
-  body += label('PSII', 320, 230, { size: 44, fill: PAPER, halo: INK });
-  body += rect(240, 500, 160, 50, 20, '#c9a227', INK, 3);
-  body += label('Mn', 320, 525, { size: 24, fill: INK });
-  body += point('pontotransferencia', 600, 200);
-  body += point('pontoagua1', 260, 575) + point('pontoagua2', 380, 575);
-  body += point('agua1', 180, 680) + point('agua2', 260, 680) + point('agua4', 460, 680);
-  body += point('pontoproton8', 110, 640) + point('pontoproton9', 160, 700);
-  body += point('pontoproton10', 480, 700) + point('pontoproton11', 530, 640);
-  body += point('formacao_oxigenio1', 320, 620) + point('oxigenio_molecular', 320, 705);
+  const height = 520;
+  const top = BILAYER_TOP['NewSprite2.png'];
+  let body = bandTint(width, top);
+  body += proteinBody('M130 150 C200 120 440 120 510 150 C560 230 560 400 520 460 C440 500 200 500 120 460 C80 400 80 230 130 150 Z', '#7fb77e');
+  body += ellipse(95, 310, 80, 112, '#a3d39c', INK, 3) + ellipse(545, 310, 80, 112, '#a3d39c', INK, 3);
+  body += antenna([['1', 60, 230], ['2', 110, 280], ['3', 70, 350], ['4', 120, 400], ['5', 170, 340], ['6', 215, 310]]);
+  body += antenna([['10', 580, 230], ['11', 530, 280], ['12', 570, 350], ['13', 520, 400], ['14', 470, 340], ['15', 425, 310]]);
+  body += chlorophyll(275, 310, 24) + chlorophyll(365, 310, 24);
+  body += point('100', 275, 310) + point('101', 365, 310);
+  body += rect(240, 150, 160, 46, 18, '#c9a227', INK, 3);
+  body += label('Mn', 320, 173, { size: 24, fill: INK });
+  body += label('PSII', 320, 448, { size: 44, fill: PAPER, halo: INK });
+  body += point('pontotransferencia', 620, top + PLASTOQUINONE_DOCK_DEPTH);
+  body += point('pontoagua1', 250, 96) + point('pontoagua2', 390, 96);
+  body += point('agua1', 110, 60) + point('agua2', 250, 40) + point('agua4', 530, 60);
+  body += point('pontoproton8', 70, 70) + point('pontoproton9', 150, 36);
+  body += point('pontoproton10', 490, 36) + point('pontoproton11', 570, 70);
+  body += point('formacao_oxigenio1', 320, 70) + point('oxigenio_molecular', 320, 30);
   return { width, height, body };
 }
 
 /**
- * Photosystem I (600 by 720; band from y 220 to 440). Chain A "31" to "36" into "301", chain C
- * "20" to "25" into "201"; plastocyanin delivers at "ponto_entrega" (lumen), ferredoxin takes
- * electrons at "ponto_saida" (stroma); excited electrons leave past "36".
+ * Photosystem I (600 by 520; bilayer from y 150 to 370). Chain A "31" to "36" and chain C "20"
+ * to "25" end at the reaction centres "301" and "201"; plastocyanin delivers at
+ * "ponto_entrega" in the lumen above, ferredoxin takes electrons at "ponto_saida" in the
+ * stroma below, and excited electrons leave past "36".
  */
 export function photosystemI(): Art {
   const width = 600;
-  const height = 720;
-  let body = `<rect x="0" y="220" width="${width}" height="${BAND}" fill="${COLOURS.membrane}" fill-opacity="0.25"/>`;
-  body += proteinBody('M110 170 C200 130 400 130 490 170 C540 260 540 420 500 500 C420 550 180 550 100 500 C60 420 60 260 110 170 Z', '#6aa6c8');
-  body += antenna([['31', 70, 430], ['32', 90, 360], ['33', 120, 300], ['34', 165, 255], ['35', 220, 225], ['36', 290, 200]]);
-  body += antenna([['20', 530, 430], ['21', 510, 360], ['22', 480, 300], ['23', 460, 400], ['24', 415, 420], ['25', 380, 370]]);
-  body += chlorophyll(270, 340, 24) + chlorophyll(330, 340, 24);
-  body += point('201', 270, 340) + point('301', 330, 340);
-  body += label('PSI', 300, 470, { size: 44, fill: PAPER, halo: INK });
-  body += point('ponto_entrega', 230, 585) + point('ponto_saida', 410, 105);
+  const height = 520;
+  let body = bandTint(width, BILAYER_TOP['NewSprite5.png']);
+  body += proteinBody('M110 110 C200 80 400 80 490 110 C540 180 540 340 500 400 C420 440 180 440 100 400 C60 340 60 180 110 110 Z', '#6aa6c8');
+  body += antenna([['31', 70, 160], ['32', 90, 230], ['33', 120, 290], ['34', 165, 335], ['35', 220, 365], ['36', 290, 390]]);
+  body += antenna([['20', 530, 160], ['21', 510, 230], ['22', 480, 290], ['23', 460, 190], ['24', 415, 170], ['25', 380, 220]]);
+  body += chlorophyll(270, 250, 24) + chlorophyll(330, 250, 24);
+  body += point('201', 270, 250) + point('301', 330, 250);
+  body += label('PSI', 180, 405, { size: 40, fill: PAPER, halo: INK });
+  body += point('ponto_entrega', 200, 60) + point('ponto_saida', 430, 460);
   return { width, height, body };
 }
 
 /**
- * Cytochrome b6f (420 by 720; band from y 220 to 440). A loaded plastoquinone docks at
- * "recepcao", electrons stop at "saida_eletron_meio" on their way to plastocyanin at
- * "saida_eletron"; pumped protons follow "C1" to "C4" into the lumen.
+ * Cytochrome b6f (420 by 470; bilayer from y 150 to 370). A loaded plastoquinone docks at
+ * "recepcao" in the bilayer, electrons stop at "saida_eletron_meio" on their way to
+ * plastocyanin at "saida_eletron" in the lumen; pumped protons climb "C1" to "C4" from the
+ * stroma side into the lumen.
  */
 export function cytochromeB6f(): Art {
   const width = 420;
-  const height = 720;
-  let body = `<rect x="0" y="220" width="${width}" height="${BAND}" fill="${COLOURS.membrane}" fill-opacity="0.25"/>`;
-  body += proteinBody('M110 150 C160 120 270 120 320 150 C350 250 350 430 330 520 C280 560 150 560 100 520 C80 430 80 250 110 150 Z', '#c98bb9');
-  body += rect(180, 180, 60, 60, 10, '#e07a5f', INK, 3) + rect(180, 470, 60, 60, 10, '#e07a5f', INK, 3);
-  body += label('b6f', 215, 350, { size: 48, fill: PAPER, halo: INK });
-  body += point('recepcao', 60, 300) + point('saida_eletron_meio', 210, 430) + point('saida_eletron', 340, 590);
-  body += point('C1', 150, 300) + point('C2', 170, 420) + point('C3', 190, 540) + point('C4', 190, 650);
+  const height = 470;
+  const top = BILAYER_TOP['cit2.png'];
+  let body = bandTint(width, top);
+  body += proteinBody('M110 100 C160 75 270 75 320 100 C350 180 350 330 330 400 C280 430 150 430 100 400 C80 330 80 180 110 100 Z', '#c98bb9');
+  body += rect(180, 104, 60, 50, 10, '#e07a5f', INK, 3) + rect(180, 356, 60, 50, 10, '#e07a5f', INK, 3);
+  body += label('b6f', 215, 262, { size: 48, fill: PAPER, halo: INK });
+  body += point('recepcao', 50, top + PLASTOQUINONE_DOCK_DEPTH) + point('saida_eletron_meio', 215, 165) + point('saida_eletron', 360, 50);
+  body += point('C1', 150, 300) + point('C2', 170, 200) + point('C3', 190, 100) + point('C4', 190, 30);
   return { width, height, body };
 }
 
 /**
- * Ferredoxin-NADP reductase (420 by 360), on the stroma side. Ferredoxin docks at
- * "pc eletron1R", electrons wait at "ponto eletron 5" and "ponto eletron 1", a new NADP
- * appears at "NADP"; NADPH forms at the picture's centre.
+ * Ferredoxin-NADP reductase (360 by 250), held under the membrane in the stroma. Ferredoxin
+ * docks at "pc eletron1R" on its left, electrons wait at "ponto eletron 5" and
+ * "ponto eletron 1", a new NADP appears at "NADP"; NADPH forms at the picture's centre.
  */
 export function nadpReductase(): Art {
-  const width = 420;
-  const height = 360;
-  let body = proteinBody('M60 300 C30 220 60 90 160 60 C260 30 380 90 390 190 C400 280 330 330 210 330 C140 330 80 330 60 300 Z', '#f4a259');
-  body += circle(210, 180, 40, '#ffe8a3', INK, 3);
-  body += label('FNR', 210, 180, { size: 34, fill: INK });
-  body += point('pc eletron1R', 70, 290) + point('ponto eletron 5', 140, 200) + point('ponto eletron 1', 280, 200);
-  body += point('NADP', 360, 80);
+  const width = 360;
+  const height = 250;
+  let body = proteinBody('M40 30 C60 5 300 5 320 30 C350 90 350 190 300 225 C240 250 120 250 60 225 C10 190 10 90 40 30 Z', '#f4a259');
+  body += circle(180, 125, 36, '#ffe8a3', INK, 3);
+  body += label('FNR', 180, 52, { size: 30, fill: INK });
+  body += point('pc eletron1R', 30, 130) + point('ponto eletron 5', 110, 110) + point('ponto eletron 1', 250, 110);
+  body += point('NADP', 300, 205);
   return { width, height, body };
 }
 
 /**
- * ATP synthase, six frames (440 by 800; band from y 440 to 660): the F1 head in the stroma,
- * the stalk, and the c-ring in the membrane, which turns 12 degrees a frame. The riding protons
- * sit on "proton1" to "proton5" around the ring; "Ponto_ATPsintase" is on top of the head.
+ * ATP synthase, six frames (440 by 560; bilayer from y 60 to 280): the c-ring in the
+ * membrane, turning 12 degrees a frame, the stalk, and the F1 head below it in the stroma. The
+ * riding protons sit on "proton1" to "proton5" around the ring; "Ponto_ATPsintase" is at the
+ * head's far end.
  */
 export function atpSynthase(frame: number): Art {
   const width = 440;
-  const height = 800;
+  const height = 560;
   const turn = (frame - 1) * 12;
-  let body = `<rect x="0" y="440" width="${width}" height="${BAND}" fill="${COLOURS.membrane}" fill-opacity="0.25"/>`;
+  const ring = { x: 220, y: 170 };
+  const head = { x: 220, y: 430 };
+  let body = bandTint(width, BILAYER_TOP['ATP sintase.0001.png']);
+  // stalk and stator
+  body += rect(200, ring.y + 40, 40, head.y - ring.y - 40, 14, '#8d99ae', INK, 3);
+  body += rect(372, ring.y + 20, 26, head.y - ring.y + 10, 12, '#adb5bd', INK, 3);
+  // c-ring
+  body += ellipse(ring.x, ring.y, 170, 80, '#52b788', INK, 4);
+  for (let i = 0; i < 10; i++) {
+    const a = ((Math.PI * 2) / 10) * i + (turn * Math.PI) / 180;
+    body += line(ring.x + 60 * Math.cos(a), ring.y + 28 * Math.sin(a), ring.x + 165 * Math.cos(a), ring.y + 77 * Math.sin(a), INK, 2);
+  }
+  body += ellipse(ring.x, ring.y, 60, 28, '#2d6a4f', INK, 3);
   // F1 head: six subunits around the middle
   for (let i = 0; i < 6; i++) {
     const a = ((Math.PI * 2) / 6) * i + (turn * Math.PI) / 180;
-    body += ellipse(220 + 80 * Math.cos(a), 170 + 55 * Math.sin(a), 62, 50, i % 2 ? '#e76f51' : '#f4a261', INK, 3);
+    body += ellipse(head.x + 80 * Math.cos(a), head.y + 55 * Math.sin(a), 62, 50, i % 2 ? '#e76f51' : '#f4a261', INK, 3);
   }
-  body += circle(220, 170, 34, '#ffd6a5', INK, 3);
-  // stalk and stator
-  body += rect(200, 220, 40, 250, 14, '#8d99ae', INK, 3);
-  body += rect(370, 150, 26, 370, 12, '#adb5bd', INK, 3);
-  // c-ring
-  body += ellipse(220, 550, 170, 80, '#52b788', INK, 4);
-  for (let i = 0; i < 10; i++) {
-    const a = ((Math.PI * 2) / 10) * i + (turn * Math.PI) / 180;
-    body += line(220 + 60 * Math.cos(a), 550 + 28 * Math.sin(a), 220 + 165 * Math.cos(a), 550 + 77 * Math.sin(a), INK, 2);
-  }
-  body += ellipse(220, 550, 60, 28, '#2d6a4f', INK, 3);
-  body += label('ATP sintase', 220, 760, { size: 30, fill: INK, halo: PAPER });
-  body += point('Ponto_ATPsintase', 220, 40);
+  body += circle(head.x, head.y, 34, '#ffd6a5', INK, 3);
+  body += point('Ponto_ATPsintase', 220, 530);
   for (let i = 0; i < 5; i++) {
     const a = ((Math.PI * 2) / 5) * i + (turn * Math.PI) / 180;
-    body += point(`proton${i + 1}`, Math.round(220 + 120 * Math.cos(a)), Math.round(550 + 55 * Math.sin(a)));
+    body += point(`proton${i + 1}`, Math.round(ring.x + 120 * Math.cos(a)), Math.round(ring.y + 55 * Math.sin(a)));
   }
   return { width, height, body };
 }
@@ -184,7 +232,7 @@ export function plastoquinone(): Art {
   let body = path('M108 60 q12 -14 24 0 t24 0 t20 0', 'none', COLOURS.brown, 5);
   body += `<polygon points="${hex}" fill="#ffd166" stroke="${INK}" stroke-width="4"/>`;
   body += label('PQ', 70, 60, { size: 28, fill: INK });
-  body += point('Nome', 90, 6);
+  body += point('Nome', 0, 0);
   body += point('captura1', 50, 60) + point('captura2', 92, 60) + point('captura3', 50, 60) + point('captura4', 92, 60);
   body += point('pontoproton3', 36, 98) + point('pontoproton4', 106, 98);
   return { width, height, body };
@@ -197,7 +245,7 @@ export function plastocyanin(): Art {
   let body = proteinBody('M30 70 C20 30 70 12 100 20 C150 28 165 70 145 100 C120 128 50 125 30 70 Z', '#5fa8d3');
   body += circle(85, 78, 12, '#b87333', INK, 2);
   body += label('PC', 85, 52, { size: 30, fill: PAPER, halo: INK });
-  body += point('Nome', 85, 6) + point('pc_eletron1', 85, 78);
+  body += point('Nome', 0, 0) + point('pc_eletron1', 85, 78);
   return { width, height, body };
 }
 
@@ -208,7 +256,7 @@ export function ferredoxin(): Art {
   let body = proteinBody('M25 75 C15 35 60 15 90 20 C140 25 150 70 135 100 C115 125 40 122 25 75 Z', '#bc6c25');
   body += rect(68, 68, 24, 24, 4, '#ffd166', INK, 2);
   body += label('Fd', 80, 48, { size: 30, fill: PAPER, halo: INK });
-  body += point('Nome', 80, 6) + point('Fd_eletron', 80, 80);
+  body += point('Nome', 0, 0) + point('Fd_eletron', 80, 80);
   return { width, height, body };
 }
 
@@ -284,34 +332,43 @@ export function lightRays(): Art {
   return { width, height, body };
 }
 
-/** A stack of thylakoid discs (a granum) centred on (cx, cy). */
-function granum(cx: number, cy: number, discs: number, w: number): string {
+/** A stack of thylakoid discs (a granum): `discs` discs from the top one's centre (cx, top) down. */
+function granum(cx: number, top: number, discs: number, w: number, h = 24, gap = 22, lineWidth = 2.5): string {
   let s = '';
-  for (let i = 0; i < discs; i++) s += ellipse(cx, cy - (discs / 2 - i) * 22, w / 2, 12, COLOURS.leaf, INK, 2.5);
+  for (let i = 0; i < discs; i++) s += ellipse(cx, top + i * gap, w / 2, h / 2, COLOURS.leaf, INK, lineWidth);
   return s;
 }
 
 /**
- * The chloroplast seen from outside (1400 by 800): outer and inner membranes, stroma and
- * grana. Points mark where the layout can put its seven part labels.
+ * The chloroplast seen from outside (1400 by 800, rendered at twice that, so the opening dive
+ * stays smooth): outer and inner membranes, the stroma and seven grana joined by stroma
+ * lamellae. Points mark the middle of each of the seven part labels, and "mergulho" the middle
+ * of the thylakoid disc into which the camera dives: the lowest disc of the granum below the
+ * middle, 210 by 80, wide and flat enough to fill the screen at the dive's end.
  */
+export const DIVE_DISC = { x: 615, y: 635, width: 210, height: 80 } as const;
+
 export function chloroplastOutside(): Art {
   const width = 1400;
   const height = 800;
   let body = ellipse(700, 400, 680, 370, '#b7e4c7', INK, 8);
   body += ellipse(700, 400, 640, 335, COLOURS.stroma, COLOURS.chlorophyll, 5);
-  for (const [x, y] of [[300, 380], [520, 300], [560, 520], [780, 360], [980, 280], [1020, 500], [1180, 400]] as const) body += granum(x, y, 6, 150);
-  body += path('M375 380 Q450 330 445 300 M635 520 Q700 430 705 360 M855 360 Q920 300 905 280', 'none', COLOURS.chlorophyll, 6);
-  body += point('membrana_externa', 700, 34) + point('membrana_interna', 700, 70) + point('estroma', 700, 640);
-  body += point('tilacoide', 560, 520) + point('espaco_intermembranas', 1320, 400) + point('espaco_tilacoide', 780, 360);
-  body += point('membrana_tilacoide', 1020, 488);
-  return { width, height, body };
+  // stroma lamellae between the grana, drawn under them
+  body += path('M320 420 L560 300 M560 300 L840 300 M840 300 L1090 420 M320 420 L360 560 M560 300 L615 600 M840 300 L880 600 M1090 420 L880 600 M615 600 L360 560 M615 600 L880 600', 'none', COLOURS.chlorophyll, 10);
+  const stacks: [number, number, number][] = [[320, 310, 4], [560, 205, 4], [840, 205, 4], [1090, 310, 4], [880, 500, 4], [360, 520, 3]];
+  for (const [x, top, n] of stacks) body += granum(x, top, n, 180, 64, 46, 3);
+  body += granum(DIVE_DISC.x, DIVE_DISC.y - 2 * 58, 3, DIVE_DISC.width, DIVE_DISC.height, 58, 3);
+  body += point('mergulho', DIVE_DISC.x, DIVE_DISC.y);
+  body += point('membrana_externa', 330, 90) + point('membrana_interna', 1080, 125) + point('estroma', 700, 430);
+  body += point('tilacoide', 320, 380) + point('espaco_intermembranas', 1370, 400) + point('espaco_tilacoide', DIVE_DISC.x, DIVE_DISC.y);
+  body += point('membrana_tilacoide', 320, 655);
+  return { width, height, body, renderScale: 2 };
 }
 
 /** A small chloroplast, the organelle of the cell challenge (280 by 160). */
 export function chloroplastSmall(): Art {
   let body = ellipse(140, 80, 134, 74, '#b7e4c7', INK, 4) + ellipse(140, 80, 120, 62, COLOURS.stroma, COLOURS.chlorophyll, 3);
-  for (const x of [70, 140, 210]) body += granum(x, 84, 4, 46);
+  for (const x of [70, 140, 210]) body += granum(x, 84 - 2 * 22, 4, 46);
   return { width: 280, height: 160, body };
 }
 
@@ -320,7 +377,7 @@ export function thylakoidDrawing(): Art {
   const width = 1200;
   const height = 800;
   let body = rect(4, 4, 1192, 792, 40, COLOURS.stroma, COLOURS.chlorophyll, 6);
-  body += granum(420, 420, 9, 360) + granum(820, 440, 7, 300);
+  body += granum(420, 420 - 4.5 * 22, 9, 360) + granum(820, 440 - 3.5 * 22, 7, 300);
   body += path('M600 420 Q620 380 670 400', 'none', COLOURS.chlorophyll, 10);
   body += label('Tilacoide', 420, 160, { size: 44 }) + line(420, 190, 420, 300, INK, 3);
   body += label('Granum', 820, 230, { size: 40 }) + line(820, 260, 820, 340, INK, 3);

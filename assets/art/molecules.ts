@@ -134,7 +134,7 @@ export function photon(): Art {
 /**
  * The oxygen atom of a water molecule. Its hydrogens are separate sprites placed on the points
  * "hidrogenio1"/"hidrogenio2" (first molecule) or "hidrogenio3"/"hidrogenio4" (second one,
- * same picture); "Name" is where the molecule's label stands.
+ * same picture); "Name" is the top-left corner, where the molecule's label box stands.
  */
 export function waterOxygen(): Art {
   const width = 120;
@@ -142,7 +142,7 @@ export function waterOxygen(): Art {
   let body = ball(60, 54, 40, COLOURS.oxygen, 'O');
   body += point('hidrogenio1', 20, 92) + point('hidrogenio2', 100, 92);
   body += point('hidrogenio3', 20, 92) + point('hidrogenio4', 100, 92);
-  body += point('Name', 60, 4);
+  body += point('Name', 0, 0);
   return { width, height, body };
 }
 
@@ -156,7 +156,7 @@ export function oxygenMolecule(): Art {
   const height = 480;
   let body = line(330, 255, 470, 255, INK, 16) + line(330, 305, 470, 305, INK, 16);
   body += ball(230, 280, 140, COLOURS.oxygen, 'O') + ball(570, 280, 140, COLOURS.oxygen, 'O');
-  body += point('Name', 400, 40);
+  body += point('Name', 0, 0);
   return { width, height, body };
 }
 

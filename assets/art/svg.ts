@@ -12,6 +12,11 @@ export interface Art {
   body: string;
   /** Fill colour behind the drawing, for files without transparency. */
   background?: string;
+  /**
+   * Pixels rendered per image pixel (1 when omitted). A picture that the camera magnifies is
+   * rendered larger; the game still measures it by `width` and `height`.
+   */
+  renderScale?: number;
 }
 
 export function escapeXml(text: string): string {

@@ -1,6 +1,8 @@
 /**
  * Where each font of the resource list comes from: open-licence faces shipped by npm
- * packages as WOFF, turned into TrueType under the record's file name.
+ * packages. The browser gets each face as the package's WOFF2; the build's own drawing (the
+ * labels inside pictures and clips) and text measuring in Node read TrueType, made from the
+ * package's WOFF of the same face.
  */
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -12,7 +14,7 @@ const require = createRequire(import.meta.url);
 export interface FontSource {
   /** The file the resource list names. */
   file: string;
-  /** The npm package and the WOFF file inside its files/ folder. */
+  /** The npm package and the WOFF file inside its files/ folder (the WOFF2 beside it has the same name). */
   pkg: string;
   woff: string;
   /** The face's own family name. */
@@ -52,11 +54,23 @@ export function readTrueType(source: FontSource): Buffer {
   return woffToSfnt(readFileSync(join(packageDir(source.pkg), 'files', source.woff)));
 }
 
+/** The face as the package ships it in WOFF2, for the browser. */
+export function readWoff2(source: FontSource): Buffer {
+  return readFileSync(join(packageDir(source.pkg), 'files', `${source.woff}2`));
+}
+
 export function readLicence(source: FontSource): string {
   return readFileSync(join(packageDir(source.pkg), 'LICENSE'), 'utf8');
 }
 
-/** The licence file shipped beside a font: its file name without extension, then "-OFL.txt". */
-export function licenceFileFor(fontFile: string): string {
-  return `${fontFile.replace(/\.[^.]+$/, '')}-OFL.txt`;
+/**
+ * The one licence file shipped with the fonts (the page links to it): for each face, what it
+ * ships as, then its licence.
+ */
+export const FONT_LICENCES_FILE = 'font-licences.txt';
+
+export function fontLicencesText(): string {
+  const parts = FONT_SOURCES.map((s) => `${s.family}, shipped as the font "${s.file}".\n\n${readLicence(s)}`);
+  parts.push(`${PIXEL_FONT.family}, cut into the bitmap fonts "8BitOperatorPlus8Regular_Edited.fnt" and "8BitOperatorPlus8Regular_Edited2.fnt".\n\n${readLicence(PIXEL_FONT)}`);
+  return parts.join(`\n\n${'-'.repeat(72)}\n\n`);
 }

@@ -7,16 +7,17 @@ import {
   bitmapFontTextParser,
   bitmapFontXMLStringParser,
 } from 'pixi.js';
-import { resources, resourceUrl, type ResourceRecord } from '../game/project/resources';
+import { resources, type ResourceRecord } from '../game/project/resources';
 import { familyForFont, type DrawAssets } from '../render/drawAssets';
 import { pageFiles } from './fnt';
+import { servedUrl } from './servedFiles';
 import type { VideoLibrary } from './videoLibrary';
 
 /**
  * How each kind of resource is loaded into what the drawing uses. Images become textures,
  * filtered linearly unless their record turns smoothing off (then nearest pixel, for the
- * pixel art); two names of one file share one texture. Fonts are registered with the page
- * under a family name of our own. Bitmap fonts bring their page images. Clips are fetched
+ * pixel art); two names of one file share one texture. Fonts (served as WOFF2) are registered
+ * with the page under a family name of our own. Bitmap fonts bring their page images. Clips are fetched
  * whole. The sound is left to its first play.
  */
 export function assetLoading(assets: DrawAssets, videos: VideoLibrary): (record: ResourceRecord) => Promise<void> {
@@ -40,7 +41,7 @@ export function assetLoading(assets: DrawAssets, videos: VideoLibrary): (record:
 
   const loadFont = async (record: ResourceRecord) => {
     const family = familyForFont(record.name);
-    const face = new FontFace(family, `url("${resourceUrl(record)}")`);
+    const face = new FontFace(family, `url("${servedUrl(record)}") format("woff2")`);
     await face.load();
     document.fonts.add(face);
     // Text measured with a stand-in face before this one arrived is measured again.
@@ -49,7 +50,7 @@ export function assetLoading(assets: DrawAssets, videos: VideoLibrary): (record:
   };
 
   const loadBitmapFont = async (record: ResourceRecord) => {
-    const res = await fetch(resourceUrl(record));
+    const res = await fetch(servedUrl(record));
     if (!res.ok) throw new Error(`${record.file}: ${res.status}`);
     const text = await res.text();
     const isText = bitmapFontTextParser.test(text);
@@ -64,7 +65,7 @@ export function assetLoading(assets: DrawAssets, videos: VideoLibrary): (record:
     const pages = await Promise.all(
       data.pages.map((page) => {
         const image = resources.find((r) => r.kind === 'image' && r.file === page.file);
-        const url = resourceUrl(image ?? { name: page.file, file: page.file, kind: 'image' });
+        const url = servedUrl(image ?? { file: page.file, kind: 'image' });
         return texture(url, image?.smoothed ?? true);
       }),
     );
@@ -77,7 +78,7 @@ export function assetLoading(assets: DrawAssets, videos: VideoLibrary): (record:
   return async (record) => {
     switch (record.kind) {
       case 'image':
-        assets.setTexture(record.name, await texture(resourceUrl(record), record.smoothed !== false));
+        assets.setTexture(record.name, await texture(servedUrl(record), record.smoothed !== false));
         return;
       case 'font':
         return loadFont(record);

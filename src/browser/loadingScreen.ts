@@ -65,3 +65,13 @@ export class LoadingScreen {
     return !this.root.hidden;
   }
 }
+
+/**
+ * Since when the loading screen has been on screen: the page's first paint shows it (its
+ * markup and styles are in the page), so that moment counts when the browser reports it;
+ * `latest` otherwise.
+ */
+export function loadingShownSince(latest: number, perf: Pick<Performance, 'getEntriesByType'> = performance): number {
+  const paint = perf.getEntriesByType('paint').find((e) => e.name === 'first-paint' || e.name === 'first-contentful-paint');
+  return paint ? Math.min(paint.startTime, latest) : latest;
+}

@@ -2,7 +2,7 @@ import type { Renderer } from 'pixi.js';
 import { Game, type Effect } from '../engine/game';
 import type { SceneRecord } from '../engine/types';
 import { projectData, sceneLogic } from '../game';
-import { resourceByName, resourceUrl, type ResourceRecord } from '../game/project/resources';
+import { resourceByName, type ResourceRecord } from '../game/project/resources';
 import { projectSettings } from '../game/project/settings';
 import { parseColour } from '../render/colour';
 import { DrawAssets } from '../render/drawAssets';
@@ -16,12 +16,13 @@ import { FullscreenRequests } from './fullscreen';
 import { GameWindow } from './gameWindow';
 import { UserGestures } from './gestures';
 import { ResourceLoader } from './loader';
-import { LoadingScreen } from './loadingScreen';
+import { LoadingScreen, loadingShownSince } from './loadingScreen';
 import { LocalStore } from './localStore';
 import { canvasMeasure } from './measure';
 import { Overlays } from './overlays';
 import { PointerInput } from './pointerInput';
-import { sceneResources } from './sceneResources';
+import { drawnAtStart, sceneResources } from './sceneResources';
+import { servedUrl } from './servedFiles';
 import { SoundPlayer } from './sound';
 import { VideoLibrary } from './videoLibrary';
 
@@ -53,9 +54,10 @@ export interface Runtime {
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, Math.max(0, ms)));
 
 /**
- * Starts the game in the page: loading screen, the first scene's resources, then the title
- * screen on the frame loop, with the other scenes' resources following in the background.
- * `startedAt` is when the loading screen appeared (performance.now() time).
+ * Starts the game in the page: loading screen, what the first scene draws, then the title
+ * screen on the frame loop, with the rest following in the background. `startedAt` is when
+ * the loading screen appeared at the latest (performance.now() time); the page's first paint,
+ * which shows it, counts when it came sooner.
  */
 export async function startRuntime(root: HTMLElement, startedAt = performance.now()): Promise<Runtime> {
   const loading = new LoadingScreen();
@@ -75,10 +77,14 @@ export async function startRuntime(root: HTMLElement, startedAt = performance.no
     return list;
   };
 
-  // Start-up loads the project-wide objects' resources and the first scene's behind the
-  // loading screen, from the first moment (the drawing's set-up goes on meanwhile).
+  // Start-up loads what the first scene draws behind the loading screen, from the first
+  // moment (the drawing's set-up goes on meanwhile); the rest of its list, the project-wide
+  // objects' resources among them, follows in the background. A later scene change waits
+  // for the whole list of its scene.
   const first = projectData.scenes.find((s) => s.name === projectSettings.firstScene) ?? projectData.scenes[0];
-  const firstLoad = loader.load(needed(first), 'high', (share) => loading.progress(share));
+  const firstDrawn = drawnAtStart(first, projectData.objects);
+  const firstLoad = loader.load(firstDrawn, 'high', (share) => loading.progress(share));
+  const required = (record: SceneRecord) => (record.name === first.name ? firstDrawn : needed(record));
 
   const gameWindow = new GameWindow(root);
   const overlays = new Overlays(gameWindow.frame);
@@ -148,8 +154,9 @@ export async function startRuntime(root: HTMLElement, startedAt = performance.no
   function handle(effect: Effect): void {
     switch (effect.type) {
       case 'sound': {
+        // A name the list does not hold has no file to play.
         const record = resourceByName(effect.file);
-        sound.play(record ? resourceUrl(record) : `assets/${encodeURIComponent(effect.file)}`, effect.volume);
+        if (record) sound.play(servedUrl(record), effect.volume);
         return;
       }
       case 'window':
@@ -189,7 +196,7 @@ export async function startRuntime(root: HTMLElement, startedAt = performance.no
   }
 
   function frame(seconds: number): void {
-    const wanted = needed(game.scene.record);
+    const wanted = required(game.scene.record);
     if (!loader.allDone(wanted)) {
       // The scene waits for its pictures: the last picture stays, with the bar over it.
       if (!holding) {
@@ -229,12 +236,12 @@ export async function startRuntime(root: HTMLElement, startedAt = performance.no
   // The loading screen stays at least its minimum time; then the title screen, with the other
   // scenes' resources following in the background.
   await firstLoad;
-  await sleep(startedAt + projectSettings.loadingScreen.minSeconds * 1000 - performance.now());
+  await sleep(loadingShownSince(startedAt) + projectSettings.loadingScreen.minSeconds * 1000 - performance.now());
   loading.end();
   game.start(first.name);
   started = true;
   if (projectSettings.watermark.show) overlays.flashWatermark();
   loop.start();
-  for (const record of projectData.scenes) if (record !== first) void loader.load(needed(record), 'low');
+  for (const record of projectData.scenes) void loader.load(needed(record), 'low');
   return runtime;
 }

@@ -1,5 +1,5 @@
 import type { ObjectDef, SceneRecord } from '../engine/types';
-import { sceneLoadList, type ResourceRecord } from '../game/project/resources';
+import { isPreloaded, resourceByName, sceneLoadList, type ResourceRecord } from '../game/project/resources';
 
 /** Every resource name an object definition draws with: images, fonts, panels, clips. */
 export function objectResources(def: ObjectDef): string[] {
@@ -20,4 +20,24 @@ export function sceneResources(record: SceneRecord, projectObjects: readonly Obj
   const names = [...(record.resources ?? [])];
   for (const def of [...projectObjects, ...(record.objects ?? [])]) names.push(...objectResources(def));
   return sceneLoadList(names);
+}
+
+/**
+ * What a scene draws as it opens: the resources of the objects its record places, each once.
+ * The first scene waits only for these behind the loading screen (the title screen shows
+ * sooner on a first visit); the rest of its list follows in the background, ahead of the
+ * other scenes. An object that the scene creates later, without a picture loaded yet, draws
+ * nothing until it arrives.
+ */
+export function drawnAtStart(record: SceneRecord, projectObjects: readonly ObjectDef[] = []): ResourceRecord[] {
+  const defs = new Map([...projectObjects, ...(record.objects ?? [])].map((d) => [d.name, d]));
+  const out = new Map<string, ResourceRecord>();
+  for (const inst of record.instances) {
+    const def = defs.get(inst.object);
+    for (const name of def ? objectResources(def) : []) {
+      const r = resourceByName(name);
+      if (r && isPreloaded(r)) out.set(name, r);
+    }
+  }
+  return [...out.values()];
 }

@@ -1,5 +1,6 @@
-import { resourceByName, resourceUrl, type ResourceRecord } from '../game/project/resources';
+import { resourceByName, type ResourceRecord } from '../game/project/resources';
 import type { VideoElements } from '../render/nodes/node';
+import { servedUrl } from './servedFiles';
 
 /**
  * The game's clips. Loading a clip ahead fetches the whole file into memory (they are short
@@ -11,7 +12,7 @@ export class VideoLibrary implements VideoElements {
   private readonly live = new Set<HTMLVideoElement>();
 
   async preload(record: ResourceRecord): Promise<void> {
-    const res = await fetch(resourceUrl(record));
+    const res = await fetch(servedUrl(record));
     if (!res.ok) throw new Error(`${record.file}: ${res.status}`);
     const blob = await res.blob();
     this.blobs.set(record.name, URL.createObjectURL(blob));
@@ -28,7 +29,7 @@ export class VideoLibrary implements VideoElements {
     el.setAttribute('muted', '');
     el.preload = 'auto';
     el.loop = false;
-    el.src = this.blobs.get(record.name) ?? resourceUrl(record);
+    el.src = this.blobs.get(record.name) ?? servedUrl(record);
     this.live.add(el);
     return el;
   }

@@ -5,9 +5,10 @@ import { readFileSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { sceneResources } from '../../src/browser/sceneResources';
+import { drawnAtStart, sceneResources } from '../../src/browser/sceneResources';
+import { servedUrl } from '../../src/browser/servedFiles';
 import { projectData } from '../../src/game';
-import { buildGame, DESKTOP, PHONE, startTestGame, waitForScene, watchErrors, type TestGame } from './support';
+import { buildGame, DESKTOP, gameRequests, PHONE, startTestGame, waitForScene, watchErrors, type TestGame } from './support';
 
 let game: TestGame;
 
@@ -71,6 +72,27 @@ describe('start-up', () => {
     expect(Number(seen.firstOpacity)).toBeLessThan(1);
     expect(Number(seen.lastOpacity)).toBe(1);
     expect(await page.evaluate(() => window.__fotonauta.sceneFrame())).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
+
+describe('first visit', () => {
+  it('opens the title screen while the other pictures are still on their way', async () => {
+    const later = sceneResources(projectData.scenes[0], projectData.objects).filter((r) => !drawnAtStart(projectData.scenes[0], projectData.objects).includes(r));
+    expect(later.map((r) => r.name)).toContain('plano de fundo quiz.png');
+    const held: string[] = [];
+    const { page, errors, close } = await open(PHONE, (p) =>
+      p.route('**/assets/*', (route) => {
+        const url = route.request().url();
+        if (later.some((r) => url.endsWith(`/${servedUrl(r)}`))) held.push(url);
+        else return route.continue();
+      }),
+    );
+    await waitForScene(page, '1.Tela_inicial');
+    expect(held.length).toBeGreaterThan(0);
+    const families = await page.evaluate(() => [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, '')));
+    expect(families.sort()).toEqual(['fotonauta-ArchitectsDaughter-ttf', 'fotonauta-Sunroof-Summer-ttf', 'fotonauta-WorkSans-Regular-ttf']);
     expect(errors).toEqual([]);
     await close();
   });
@@ -246,20 +268,34 @@ describe('production build', () => {
     expect(code).not.toContain('debug-panel');
     rmSync(dir, { recursive: true, force: true });
   });
+
+  it('ships only the files the game or the page asks for', () => {
+    const dir = buildGame('production');
+    const shipped = readdirSync(join(dir, 'assets'))
+      .filter((f) => !f.endsWith('.js'))
+      .map((f) => `assets/${f}`);
+    const manifest = JSON.parse(readFileSync(join(dir, 'manifest.webmanifest'), 'utf8')) as { icons: { src: string }[] };
+    const page = [...readFileSync(join(dir, 'index.html'), 'utf8').matchAll(/<link\b[^>]*\bhref="(assets\/[^"]+)"/g)].map((m) => m[1]);
+    const asked = new Set([...gameRequests().map((r) => servedUrl(r)), ...manifest.icons.map((i) => i.src), ...page]);
+    expect(shipped.filter((f) => !asked.has(f))).toEqual([]);
+    expect([...asked].filter((f) => !shipped.includes(f))).toEqual([]);
+    expect(page).toContain('assets/font-licences.txt');
+    rmSync(dir, { recursive: true, force: true });
+  });
 });
 
 describe('scene resources', () => {
   it("holds the old scene's last picture with the loading bar until the next scene's pictures are in", async () => {
-    const title = new Set(sceneResources(projectData.scenes[0], projectData.objects).map((r) => r.file));
+    const title = new Set(sceneResources(projectData.scenes[0], projectData.objects).map((r) => servedUrl(r)));
     const intro = sceneResources(projectData.scenes[1], projectData.objects)
-      .map((r) => r.file)
+      .map((r) => servedUrl(r))
       .filter((f) => !title.has(f));
     expect(intro.length).toBeGreaterThan(0);
     const held: (() => Promise<void>)[] = [];
     let release = false;
     const { page, errors, close } = await open(PHONE, async (p) => {
-      for (const file of intro) {
-        await p.route(`**/assets/${encodeURIComponent(file)}`, (route) => {
+      for (const url of intro) {
+        await p.route(`**/${url}`, (route) => {
           if (release) return route.continue();
           held.push(() => route.continue());
         });

@@ -3,11 +3,17 @@
  * 127.0.0.1 and launches Debian's Chromium headless through playwright-core.
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium';
 import { serveStatic, type StaticServer } from '../../scripts/staticServer';
+import { pageFiles } from '../../src/browser/fnt';
+import { sceneResources } from '../../src/browser/sceneResources';
+import { servedUrl } from '../../src/browser/servedFiles';
+import { projectData } from '../../src/game';
+import { resourceByName, resources, type ResourceRecord } from '../../src/game/project/resources';
+import { AWARD_SOUND } from '../../src/game/shell/state';
 
 export const ROOT = join(import.meta.dirname, '..', '..');
 const CACHE = join(ROOT, 'node_modules', '.cache', 'fotonauta');
@@ -89,4 +95,22 @@ export async function waitForScene(page: Page, name: string, timeout = 30_000): 
     }));
     throw new Error(`Waiting for "${name}": ${JSON.stringify(state)}; ${(e as Error).message}`);
   }
+}
+
+/**
+ * Every resource the game asks for, by the runtime's own rules: each scene's load list, the
+ * award sound and the page images that the loaded bitmap fonts' descriptions name.
+ */
+export function gameRequests(): ResourceRecord[] {
+  const out = new Map<string, ResourceRecord>();
+  for (const scene of projectData.scenes) for (const r of sceneResources(scene, projectData.objects)) out.set(servedUrl(r), r);
+  const sound = resourceByName(AWARD_SOUND)!;
+  out.set(servedUrl(sound), sound);
+  for (const font of [...out.values()].filter((r) => r.kind === 'bitmapFont')) {
+    for (const file of pageFiles(readFileSync(join(ROOT, 'public', servedUrl(font)), 'utf8')).values()) {
+      const page = resources.find((r) => r.kind === 'image' && r.file === file)!;
+      out.set(servedUrl(page), page);
+    }
+  }
+  return [...out.values()];
 }

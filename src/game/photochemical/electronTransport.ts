@@ -1,10 +1,67 @@
 /**
- * The electron transport chain from step 4 to step 15, the ATP synthase loop and the step
- * camera. Not built yet: its sixteen groups do nothing, so the stage runs without them.
+ * The electron transport chain of the photochemical stage: the step groups of
+ * light-reaction steps 4 to 15, the ATP synthase loop and the step camera, as the stage's
+ * root list calls them. Each step's chain is a timeline in the module of its step pair.
  */
+import { continuations } from '../../engine/chain';
+import { atpSynthaseEvents, atpSynthesis } from './atpSynthaseLoop';
+import { b6fFirstPassEvents, firstPassThroughB6f, plastoquinoneHandOver, plastoquinoneToB6fEvents } from './b6fFirstPass';
+import {
+  ferredoxinSecondDelivery,
+  ferredoxinSecondDeliveryEvents,
+  firstNadphSynthesis,
+  firstNadphSynthesisEvents,
+  nadphToAtpSynthase,
+  nadphToAtpSynthaseEvents,
+} from './firstNadph';
+import { oxygenRelease, plastoquinoneReturn, plastoquinoneTwoToB6fEvents, refillAndOxygenReleaseEvents } from './oxygenRelease';
+import {
+  photosystemOneToFerredoxin,
+  photosystemOneToFerredoxinEvents,
+  plastocyaninDeparture,
+  plastocyaninToPhotosystemOneEvents,
+} from './photosystemOneFirstPass';
+import { ferredoxinToReductase, ferredoxinToReductaseEvents } from './reductaseFirstPass';
+import { secondNadphSynthesis, secondNadphSynthesisEvents } from './secondNadph';
+import { b6fSecondPass, b6fSecondPassEvents, photosystemOneSecondPass, photosystemOneSecondPassEvents } from './secondTurn';
+import { secondWaterSplitting, secondWaterSplittingEvents } from './secondWaterSplitting';
 import type { StagePart } from './stageGroups';
+import { stepCameraEvents } from './stepCamera';
 
 export const electronTransportPart: StagePart = {
-  groups: {},
-  continuations: {},
+  groups: {
+    plastoquinoneToB6fEvents,
+    b6fFirstPassEvents,
+    plastocyaninToPhotosystemOneEvents,
+    photosystemOneToFerredoxinEvents,
+    ferredoxinToReductaseEvents,
+    firstNadphSynthesisEvents,
+    nadphToAtpSynthaseEvents,
+    ferredoxinSecondDeliveryEvents,
+    secondWaterSplittingEvents,
+    plastoquinoneTwoToB6fEvents,
+    refillAndOxygenReleaseEvents,
+    b6fSecondPassEvents,
+    photosystemOneSecondPassEvents,
+    secondNadphSynthesisEvents,
+    atpSynthaseEvents,
+    stepCameraEvents,
+  },
+  continuations: continuations(
+    plastoquinoneHandOver,
+    firstPassThroughB6f,
+    plastocyaninDeparture,
+    photosystemOneToFerredoxin,
+    ferredoxinToReductase,
+    firstNadphSynthesis,
+    nadphToAtpSynthase,
+    ferredoxinSecondDelivery,
+    secondWaterSplitting,
+    plastoquinoneReturn,
+    oxygenRelease,
+    b6fSecondPass,
+    photosystemOneSecondPass,
+    secondNadphSynthesis,
+    atpSynthesis,
+  ),
 };

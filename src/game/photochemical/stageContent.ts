@@ -8,9 +8,9 @@ export const LABEL_TEXTS = {
   Clor_memb_int_txt: 'Membrana interna',
   Clor_estroma_txt: 'Estroma',
   Clor_tilacoide_txt: 'Tilacoide',
-  Clor_espaco_inter_txt: 'Espaço intermembranas',
-  Clor_espaco_tilac_txt: 'Espaço do tilacoide',
-  Clor_memb_tilacoide_txt: 'Membrana do tilacoide',
+  Clor_espaco_inter_txt: 'Espaço\nintermembranas',
+  Clor_espaco_tilac_txt: 'Espaço do\ntilacoide',
+  Clor_memb_tilacoide_txt: 'Membrana do\ntilacoide',
   Fotossistema_II_txt: 'Fotossistema II',
   Fotossistema_I_txt: 'Fotossistema I',
   Citocromo_b6f_txt: 'Citocromo b6f',
@@ -39,3 +39,8 @@ export const STROMA_TEXT = 'Estroma';
 
 /** The water label while the molecule is whole. */
 export const WATER_TEXT = 'H₂O';
+
+/** Electron 1's label while it leaves the reaction centre, and the first water's label as it splits. */
+export const ELECTRON_TEXT = 'Elétron';
+export const HYDROXIDE_TEXT = 'OH';
+export const OXYGEN_ATOM_TEXT = 'O';

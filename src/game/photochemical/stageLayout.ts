@@ -13,7 +13,7 @@ import { rotate } from '../../engine/geometry';
 import type { InstanceRecord, Point, SceneRecord } from '../../engine/types';
 import { imagePoints, imageSizes } from '../project/imageSizes';
 import { imagesUsed } from '../story/choiceObjects';
-import { CHLOROPLAST_LABELS, IMAGES, PACKETS, stageObjects } from './stageObjects';
+import { CHLOROPLAST_LABELS, IMAGES, NAME_LABEL_HEIGHT, OXYGEN_MOLECULE_SCALE, PACKETS, stageObjects } from './stageObjects';
 
 export const SCENE_NAME = '9.Etapa_fotoquimica';
 export const CAPTION_LAYER = 'Legendas';
@@ -74,6 +74,8 @@ export const CREATED_OBJECTS = [
 
 /** Where the chloroplast stands at the start: the camera's start, the membrane view's middle. */
 export const START_CAMERA: Point = { x: 850, y: 900 };
+/** The chloroplast is shown at this scale, clear of the caption band above it. */
+export const CHLOROPLAST_SCALE = 0.8;
 /** The chloroplast's pose at the end of its rise and turn. */
 export const RISEN_Y = 700;
 export const TURNED_ANGLE = -20;
@@ -84,15 +86,17 @@ const chloroplastPoints = imagePoints[IMAGES.chloroplast] ?? {};
 /** A point of the chloroplast picture in the scene, for the picture centred at `at`, turned by `angle`. */
 export function chloroplastPoint(name: string, at: Point, angle = 0): Point {
   const p = chloroplastPoints[name] ?? { x: chloroplastSize.width / 2, y: chloroplastSize.height / 2 };
-  const r = rotate({ x: p.x - chloroplastSize.width / 2, y: p.y - chloroplastSize.height / 2 }, angle);
+  const local = { x: (p.x - chloroplastSize.width / 2) * CHLOROPLAST_SCALE, y: (p.y - chloroplastSize.height / 2) * CHLOROPLAST_SCALE };
+  const r = rotate(local, angle);
   return { x: at.x + r.x, y: at.y + r.y };
 }
 
-/** The point of the picture into which the camera dives. */
-export const DIVE_POINT = 'espaco_tilacoide';
+/** The point of the picture into which the camera dives: the middle of a thylakoid disc. */
+export const DIVE_POINT = 'mergulho';
 /**
- * The anchor of the dive: under the granum's point as the picture stands once it has risen
- * and turned, so the camera ends inside that thylakoid.
+ * The anchor of the dive: on the dive point as the picture stands once it has risen and
+ * turned, so the camera ends inside that thylakoid. The picture's dive point is chosen so the
+ * anchor is the start camera itself: the dive goes into the middle of the screen.
  */
 export const DIVE_ANCHOR: Point = chloroplastPoint(DIVE_POINT, { x: START_CAMERA.x, y: RISEN_Y }, TURNED_ANGLE);
 
@@ -106,10 +110,16 @@ const PART_POINTS: Record<(typeof CHLOROPLAST_LABELS)[number], string> = {
   Clor_espaco_tilac_txt: 'espaco_tilacoide',
   Clor_memb_tilacoide_txt: 'membrana_tilacoide',
 };
-const PART_LABEL = { width: 420, height: 50 };
+const PART_LABEL = { width: 420, height: 96 };
 
 const outsideView: InstanceRecord[] = [
-  { object: 'cloroplasto_1', x: START_CAMERA.x, y: START_CAMERA.y, depth: 0 },
+  {
+    object: 'cloroplasto_1',
+    ...START_CAMERA,
+    width: chloroplastSize.width * CHLOROPLAST_SCALE,
+    height: chloroplastSize.height * CHLOROPLAST_SCALE,
+    depth: 0,
+  },
   ...CHLOROPLAST_LABELS.map((object): InstanceRecord => {
     const p = chloroplastPoint(PART_POINTS[object], START_CAMERA);
     return { object, x: p.x - PART_LABEL.width / 2, y: p.y - PART_LABEL.height / 2, depth: 2, ...PART_LABEL };
@@ -119,23 +129,30 @@ const outsideView: InstanceRecord[] = [
 
 // ---- the membrane view ------------------------------------------------------------------------
 
-/** The bilayer's middle line across the whole view. */
-export const BILAYER_Y = START_CAMERA.y;
-/** Each picture's bilayer middle, in its own pixels (the art draws the band there). */
-const BILAYER_IN_IMAGE: Record<string, number> = {
-  [IMAGES.membraneBand]: 220,
-  [IMAGES.bilayerTile]: 220,
-  [IMAGES.photosystemII]: 330,
-  [IMAGES.photosystemI]: 330,
-  [IMAGES.cytochrome]: 330,
-  [IMAGES.synthase[0]]: 550,
+/**
+ * The bilayer's top edge across the whole view. Above it, up to the caption band, lies the
+ * lumen; below it, after the 220 px of bilayer, the stroma down to the screen's bottom edge.
+ */
+export const BILAYER_TOP_Y = 830;
+export const BILAYER_THICKNESS = 220;
+export const BILAYER_BOTTOM_Y = BILAYER_TOP_Y + BILAYER_THICKNESS;
+
+/** Each picture's bilayer top edge, in its own pixels (the art draws the band there). */
+export const BILAYER_TOP_IN_IMAGE: Record<string, number> = {
+  [IMAGES.membraneBand]: 340,
+  [IMAGES.bilayerTile]: 340,
+  [IMAGES.photosystemII]: 200,
+  [IMAGES.photosystemI]: 150,
+  [IMAGES.cytochrome]: 150,
+  [IMAGES.synthase[0]]: 60,
 };
 
 /** The centre Y that puts a picture's bilayer on the view's bilayer. */
 function onBilayer(image: string): number {
-  return BILAYER_Y + imageSizes[image].height / 2 - BILAYER_IN_IMAGE[image];
+  return BILAYER_TOP_Y - BILAYER_TOP_IN_IMAGE[image] + imageSizes[image].height / 2;
 }
 
+/** The complexes from left to right, by their centre's X: one band about 4000 px wide. */
 export const COMPLEX_X = {
   fotossistema_II: 600,
   citocromo_b6f: 1450,
@@ -146,22 +163,25 @@ export const COMPLEX_X = {
 
 const bandWidth = imageSizes[IMAGES.membraneBand].width;
 const tileWidth = imageSizes[IMAGES.bilayerTile].width;
+/** Two stretches of band side by side, a tile at each end: membrane from -606 to 4606. */
+const BAND_MIDDLE = 2000;
 
 const backdrop: InstanceRecord[] = [
-  { object: 'membrana_do_tilacoide_', x: COMPLEX_X.fotossistema_II + 250, y: onBilayer(IMAGES.membraneBand), depth: 0 },
-  { object: 'membrana_2', x: COMPLEX_X.fotossistema_II + 250 + bandWidth, y: onBilayer(IMAGES.membraneBand), depth: 0 },
-  { object: 'bicamada', x: COMPLEX_X.fotossistema_II + 250 - (bandWidth + tileWidth) / 2, y: onBilayer(IMAGES.bilayerTile), depth: 0 },
-  { object: 'NewTiledSprite2', x: COMPLEX_X.fotossistema_II + 250 + bandWidth * 1.5 + tileWidth / 2, y: onBilayer(IMAGES.bilayerTile), depth: 0 },
+  { object: 'membrana_do_tilacoide_', x: BAND_MIDDLE - bandWidth / 2, y: onBilayer(IMAGES.membraneBand), depth: 0 },
+  { object: 'membrana_2', x: BAND_MIDDLE + bandWidth / 2, y: onBilayer(IMAGES.membraneBand), depth: 0 },
+  { object: 'bicamada', x: BAND_MIDDLE - bandWidth - tileWidth / 2, y: onBilayer(IMAGES.bilayerTile), depth: 0 },
+  { object: 'NewTiledSprite2', x: BAND_MIDDLE + bandWidth + tileWidth / 2, y: onBilayer(IMAGES.bilayerTile), depth: 0 },
 ];
 
 const psII: Point = { x: COMPLEX_X.fotossistema_II, y: onBilayer(IMAGES.photosystemII) };
 const b6f: Point = { x: COMPLEX_X.citocromo_b6f, y: onBilayer(IMAGES.cytochrome) };
 const psI: Point = { x: COMPLEX_X.fotossistema_I, y: onBilayer(IMAGES.photosystemI) };
-const fnr: Point = { x: COMPLEX_X.Ferredoxina_Nadredutase, y: BILAYER_Y - 290 };
+/** The reductase hangs under the membrane, its top tucked 10 px into the bilayer. */
+const fnr: Point = { x: COMPLEX_X.Ferredoxina_Nadredutase, y: BILAYER_BOTTOM_Y - 10 + imageSizes[IMAGES.reductase].height / 2 };
 const synthase: Point = { x: COMPLEX_X.Atpsintase, y: onBilayer(IMAGES.synthase[0]) };
 
 /** A scene point of a picture centred at `at` (its middle is its origin), at scale 1. */
-function pointOf(image: string, name: string, at: Point): Point {
+export function pointOf(image: string, name: string, at: Point): Point {
   const size = imageSizes[image];
   const p = imagePoints[image]?.[name] ?? { x: size.width / 2, y: size.height / 2 };
   return { x: at.x + p.x - size.width / 2, y: at.y + p.y - size.height / 2 };
@@ -175,11 +195,12 @@ const complexes: InstanceRecord[] = [
   { object: 'Atpsintase', ...synthase, depth: 5 },
 ];
 
+const CHLOROPHYLL_SIZE = { width: 60, height: 60 };
 const reactionCentres: InstanceRecord[] = [
-  { object: 'clorofila_excitada', ...pointOf(IMAGES.photosystemII, '100', psII), width: 60, height: 60, depth: 8 },
-  { object: 'clorofila_excitada2', ...pointOf(IMAGES.photosystemII, '101', psII), width: 60, height: 60, depth: 8 },
-  { object: 'clorofila_excitada3', ...pointOf(IMAGES.photosystemI, '201', psI), width: 60, height: 60, depth: 8 },
-  { object: 'clorofila_excitada4', ...pointOf(IMAGES.photosystemI, '301', psI), width: 60, height: 60, depth: 8 },
+  { object: 'clorofila_excitada', ...pointOf(IMAGES.photosystemII, '100', psII), ...CHLOROPHYLL_SIZE, depth: 8 },
+  { object: 'clorofila_excitada2', ...pointOf(IMAGES.photosystemII, '101', psII), ...CHLOROPHYLL_SIZE, depth: 8 },
+  { object: 'clorofila_excitada3', ...pointOf(IMAGES.photosystemI, '201', psI), ...CHLOROPHYLL_SIZE, depth: 8 },
+  { object: 'clorofila_excitada4', ...pointOf(IMAGES.photosystemI, '301', psI), ...CHLOROPHYLL_SIZE, depth: 8 },
 ];
 
 /** Sizes of the particles as the steps show them. */
@@ -188,11 +209,15 @@ const PROTON_SCALE = 0.3;
 const electronSize = { width: imageSizes[IMAGES.electron].width * ELECTRON_SCALE, height: imageSizes[IMAGES.electron].height * ELECTRON_SCALE };
 const protonSize = { width: imageSizes[IMAGES.proton[0]].width * PROTON_SCALE, height: imageSizes[IMAGES.proton[0]].height * PROTON_SCALE };
 
-// The plastoquinones wait in the bilayer between photosystem II and b6f, clear of both docks.
-const plastoquinone: Point = { x: COMPLEX_X.fotossistema_II + 420, y: BILAYER_Y };
-const plastoquinone2: Point = { x: COMPLEX_X.fotossistema_II + 560, y: BILAYER_Y };
-const plastocyanin: Point = { x: (COMPLEX_X.citocromo_b6f + COMPLEX_X.fotossistema_I) / 2, y: BILAYER_Y + 260 };
-const ferredoxin: Point = { x: (COMPLEX_X.fotossistema_I + COMPLEX_X.Ferredoxina_Nadredutase) / 2, y: BILAYER_Y - 280 };
+/** The plastoquinones glide on this line inside the bilayer, between the two docks. */
+const PLASTOQUINONE_Y = pointOf(IMAGES.photosystemII, 'pontotransferencia', psII).y;
+// Both wait in the bilayer between photosystem II and b6f, clear of either dock and far
+// enough apart for their two labels.
+const plastoquinone: Point = { x: 935, y: PLASTOQUINONE_Y };
+const plastoquinone2: Point = { x: 1215, y: PLASTOQUINONE_Y };
+// Plastocyanin waits in the lumen between its two docks, ferredoxin in the stroma between its two.
+const plastocyanin: Point = { x: 1850, y: 735 };
+const ferredoxin: Point = { x: 2565, y: 1180 };
 
 const carriers: InstanceRecord[] = [
   { object: 'Plastoquinona', ...plastoquinone, depth: 10 },
@@ -201,97 +226,108 @@ const carriers: InstanceRecord[] = [
   { object: 'Ferredoxina', ...ferredoxin, depth: 10 },
 ];
 
+const proton = (object: string, at: Point, depth = 20): InstanceRecord => ({ object, ...at, ...protonSize, depth });
+
 const particles: InstanceRecord[] = [
   { object: 'Eletron1', ...pointOf(IMAGES.photosystemII, '100', psII), ...electronSize, depth: 20 },
-  { object: 'Eletron9', x: COMPLEX_X.fotossistema_I + 60, y: BILAYER_Y - 60, ...electronSize, depth: 20, visible: false },
-  { object: 'proton_fotossistemaII_1', x: COMPLEX_X.fotossistema_II + 380, y: BILAYER_Y - 240, ...protonSize, depth: 20 },
-  { object: 'proton_fotossistemaII_2', x: COMPLEX_X.fotossistema_II + 460, y: BILAYER_Y - 250, ...protonSize, depth: 20 },
-  { object: 'proton_fotossistemaII_3', x: COMPLEX_X.fotossistema_II + 540, y: BILAYER_Y - 240, ...protonSize, depth: 20 },
-  { object: 'proton_fotossistemaII_4', x: COMPLEX_X.fotossistema_II + 620, y: BILAYER_Y - 250, ...protonSize, depth: 20 },
-  { object: 'proton_oxigenio2_2', ...pointOf(IMAGES.photosystemII, 'pontoproton11', psII), ...protonSize, depth: 20 },
-  { object: 'proton_nadp_1', x: fnr.x - 120, y: fnr.y - 220, ...protonSize, depth: 20 },
-  { object: 'proton_nadp_2', x: fnr.x + 120, y: fnr.y - 220, ...protonSize, depth: 20 },
-  ...[1, 2, 3, 4, 5].map((k): InstanceRecord => ({
-    object: `proton_ATP_sintase${k}`,
-    ...pointOf(IMAGES.synthase[0], `proton${k}`, synthase),
-    ...protonSize,
-    depth: 20,
-    visible: true,
-  })),
-  { object: 'proton11', x: COMPLEX_X.citocromo_b6f - 120, y: BILAYER_Y + 300, ...protonSize, depth: 20 },
-  { object: 'proton12', x: COMPLEX_X.citocromo_b6f + 120, y: BILAYER_Y + 330, ...protonSize, depth: 20 },
-  { object: 'proton_generico', x: COMPLEX_X.Atpsintase - 300, y: BILAYER_Y + 300, ...protonSize, depth: 20 },
-  { object: 'proton_generico2', x: COMPLEX_X.Atpsintase - 160, y: BILAYER_Y + 340, ...protonSize, depth: 20 },
+  // Kept under photosystem I's second reaction centre, where it never shows.
+  { object: 'Eletron9', ...pointOf(IMAGES.photosystemI, '301', psI), ...electronSize, depth: 7 },
+  // The stroma's protons that the plastoquinones take up.
+  proton('proton_fotossistemaII_1', { x: 960, y: 1120 }),
+  proton('proton_fotossistemaII_2', { x: 1040, y: 1150 }),
+  proton('proton_fotossistemaII_3', { x: 1120, y: 1120 }),
+  proton('proton_fotossistemaII_4', { x: 1200, y: 1150 }),
+  // A proton already in the lumen by photosystem II.
+  proton('proton_oxigenio2_2', pointOf(IMAGES.photosystemII, 'pontoproton11', psII)),
+  // The stroma's protons that the two NADPH take up.
+  proton('proton_nadp_1', { x: fnr.x - 150, y: fnr.y + 90 }),
+  proton('proton_nadp_2', { x: fnr.x + 150, y: fnr.y + 90 }),
+  ...[1, 2, 3, 4, 5].map((k) => proton(`proton_ATP_sintase${k}`, pointOf(IMAGES.synthase[0], `proton${k}`, synthase))),
+  // Protons of the lumen's store.
+  proton('proton11', { x: 1620, y: 640 }),
+  proton('proton12', { x: 2000, y: 660 }),
+  proton('proton_generico', { x: synthase.x - 230, y: 690 }),
+  proton('proton_generico2', { x: synthase.x + 230, y: 700 }),
 ];
 
 /** The ATP synthase loop: where ADP and phosphate come from, where ATP forms and the proton goes. */
+const head: Point = { x: synthase.x, y: synthase.y - imageSizes[IMAGES.synthase[0]].height / 2 + 430 };
+const ADP_SIZE = { width: 84, height: 48 };
+const PHOSPHATE_SIZE = { width: 40, height: 40 };
 const synthaseLoop: InstanceRecord[] = [
-  { object: 'ADP0', x: synthase.x - 300, y: synthase.y - 330, width: 84, height: 48, depth: 12 },
-  { object: 'fosfato0', x: synthase.x - 300, y: synthase.y - 250, width: 40, height: 40, depth: 12 },
-  { object: 'ATP0', x: synthase.x + 300, y: synthase.y - 330, width: 84, height: 48, depth: 12 },
-  { object: 'ATP_sintese1', x: synthase.x - 80, y: synthase.y - 230, depth: 1 },
-  { object: 'ATP_sintese2', x: synthase.x, y: synthase.y - 270, depth: 1 },
-  { object: 'ATP_sintese3', x: synthase.x + 80, y: synthase.y - 230, depth: 1 },
-  { object: 'proton0_position', x: synthase.x, y: synthase.y - 80, depth: 1 },
-  { object: 'NADP', x: fnr.x + 200, y: fnr.y - 120, width: 115, height: 48, depth: 11 },
-  { object: 'ADP', x: synthase.x + 260, y: synthase.y - 120, width: 84, height: 48, depth: 11 },
-  { object: 'ATP', x: synthase.x + 360, y: synthase.y - 120, width: 84, height: 48, depth: 11 },
-  { object: 'Fosfato', x: synthase.x + 310, y: synthase.y - 40, width: 40, height: 40, depth: 11 },
+  { object: 'ADP0', x: head.x - 260, y: head.y - 30, ...ADP_SIZE, depth: 12 },
+  { object: 'fosfato0', x: head.x - 260, y: head.y + 50, ...PHOSPHATE_SIZE, depth: 12 },
+  { object: 'ATP0', x: head.x + 270, y: head.y - 30, ...ADP_SIZE, depth: 12 },
+  { object: 'ATP_sintese1', x: head.x - 80, y: head.y + 50, depth: 1 },
+  { object: 'ATP_sintese2', x: head.x, y: head.y + 80, depth: 1 },
+  { object: 'ATP_sintese3', x: head.x + 80, y: head.y + 50, depth: 1 },
+  { object: 'proton0_position', x: head.x - 70, y: BILAYER_BOTTOM_Y + 40, depth: 1 },
+  { object: 'NADP', x: fnr.x + 270, y: fnr.y + 40, width: 115, height: 48, depth: 11 },
+  // The molecules of the energy currency, for the player to pick up and look at.
+  { object: 'ADP', x: head.x + 390, y: head.y - 90, ...ADP_SIZE, depth: 11 },
+  { object: 'ATP', x: head.x + 390, y: head.y - 20, ...ADP_SIZE, depth: 11 },
+  { object: 'Fosfato', x: head.x + 390, y: head.y + 50, ...PHOSPHATE_SIZE, depth: 11 },
 ];
 
 const labelAt = (object: string, centre: Point, width: number, height = 50): InstanceRecord => ({
   object, x: centre.x - width / 2, y: centre.y - height / 2, width, height, depth: 40,
 });
+/** A label kept on a point: its box's top-left corner stands on the point. */
+const labelOn = (object: string, at: Point, width: number, height = 44): InstanceRecord => ({ object, ...at, width, height, depth: 40 });
+/** The particles' labels stand on their box's bottom edge: above the particle, 30 px over it. */
+export const PARTICLE_LABEL_HEIGHT = 10;
 
 const labels: InstanceRecord[] = [
-  labelAt('Fotossistema_II_txt', { x: psII.x, y: BILAYER_Y + 400 }, 420),
-  labelAt('Citocromo_b6f_txt', { x: b6f.x, y: BILAYER_Y + 400 }, 420),
-  labelAt('Fotossistema_I_txt', { x: psI.x, y: BILAYER_Y + 400 }, 420),
-  labelAt('Ferredoxina_NADP_redutase_txt', { x: fnr.x, y: fnr.y - 210 }, 560),
-  labelAt('ATP_sintase_txt', { x: synthase.x, y: BILAYER_Y + 400 }, 420),
-  labelAt('Espaco_tilacoide_txt', { x: COMPLEX_X.citocromo_b6f, y: BILAYER_Y + 360 }, 700, 56),
-  labelAt('pH_8_txt', { x: COMPLEX_X.citocromo_b6f - 300, y: BILAYER_Y - 380 }, 200, 56),
-  labelAt('pH_5_txt', { x: COMPLEX_X.citocromo_b6f - 300, y: BILAYER_Y + 380 }, 200, 56),
-  labelAt('Plastoquinona_txt', plastoquinone, 320, 44),
-  labelAt('Plastoquinona2_txt', plastoquinone2, 320, 44),
-  labelAt('Plastocianina_txt', plastocyanin, 320, 44),
-  labelAt('Ferredoxina_txt', ferredoxin, 320, 44),
-  labelAt('agua_txt', { x: 0, y: 0 }, 160, 44),
-  labelAt('agua_txt2', { x: 0, y: 0 }, 160, 44),
-  labelAt('oxigenio_molecular_txt', { x: 0, y: 0 }, 220, 44),
-  labelAt('Eletron_1', { x: 0, y: 0 }, 160, 44),
-  labelAt('proton_txt', { x: 0, y: 0 }, 160, 44),
-  labelAt('Eletron_2', { x: 0, y: 0 }, 160, 44),
-  labelAt('Eletron_3', { x: 0, y: 0 }, 160, 44),
-  labelAt('Desafio', { x: 0, y: 0 }, 300),
-  labelAt('etapa', { x: 0, y: 0 }, 300),
-  { object: 'estroma_txt', x: COMPLEX_X.fotossistema_II - 200, y: BILAYER_Y - 400, width: 300, height: 56, depth: 40, style: { size: 40 } },
+  labelAt('Fotossistema_II_txt', { x: psII.x, y: 1165 }, 420),
+  labelAt('Citocromo_b6f_txt', { x: b6f.x, y: 1150 }, 420),
+  labelAt('Fotossistema_I_txt', { x: psI.x - 100, y: 1165 }, 420),
+  labelAt('Ferredoxina_NADP_redutase_txt', { x: fnr.x, y: 1312 }, 560, 44),
+  labelAt('ATP_sintase_txt', { x: synthase.x, y: 700 }, 420),
+  labelAt('Espaco_tilacoide_txt', { x: 1200, y: 640 }, 700, 56),
+  labelAt('pH_5_txt', { x: 2620, y: 680 }, 200, 56),
+  labelAt('pH_8_txt', { x: 2560, y: 1290 }, 200, 56),
+  labelOn('Plastoquinona_txt', pointOf(IMAGES.plastoquinone, 'Nome', plastoquinone), imageSizes[IMAGES.plastoquinone].width, NAME_LABEL_HEIGHT),
+  labelOn('Plastoquinona2_txt', pointOf(IMAGES.plastoquinone, 'Nome', plastoquinone2), imageSizes[IMAGES.plastoquinone].width, NAME_LABEL_HEIGHT),
+  labelOn('Plastocianina_txt', pointOf(IMAGES.plastocyanin, 'Nome', plastocyanin), imageSizes[IMAGES.plastocyanin].width, NAME_LABEL_HEIGHT),
+  labelOn('Ferredoxina_txt', pointOf(IMAGES.ferredoxin, 'Nome', ferredoxin), imageSizes[IMAGES.ferredoxin].width, NAME_LABEL_HEIGHT),
+  // The labels of molecules that the steps make stand at the origin until their molecule exists.
+  labelOn('agua_txt', { x: 0, y: 0 }, imageSizes[IMAGES.waterOxygen].width, NAME_LABEL_HEIGHT),
+  labelOn('agua_txt2', { x: 0, y: 0 }, imageSizes[IMAGES.waterOxygen].width, NAME_LABEL_HEIGHT),
+  labelOn('oxigenio_molecular_txt', { x: 0, y: 0 }, imageSizes[IMAGES.oxygenMolecule].width * OXYGEN_MOLECULE_SCALE, NAME_LABEL_HEIGHT),
+  labelOn('Eletron_1', { x: 0, y: 0 }, 160, PARTICLE_LABEL_HEIGHT),
+  labelOn('proton_txt', { x: synthase.x + 210, y: 670 }, 160, PARTICLE_LABEL_HEIGHT),
+  labelOn('Eletron_2', { x: 0, y: 0 }, 160, PARTICLE_LABEL_HEIGHT),
+  labelOn('Eletron_3', { x: 0, y: 0 }, 160, PARTICLE_LABEL_HEIGHT),
+  labelOn('Desafio', { x: 0, y: 0 }, 300, 50),
+  labelOn('etapa', { x: 0, y: 0 }, 300, 50),
+  { ...labelAt('estroma_txt', { x: 1750, y: 1240 }, 300, 56), style: { size: 44, font: 'WorkSans-Regular.ttf', bold: true, color: '46;125;50' } },
 ];
 
+const PHOTON_SIZE = { width: 80, height: 80 };
 const lightAndMarkers: InstanceRecord[] = [
-  { object: 'energia', x: psII.x - 200, y: BILAYER_Y - 330, width: 80, height: 80, depth: 3 },
-  { object: 'energia2', x: psII.x + 200, y: BILAYER_Y - 330, width: 80, height: 80, depth: 3 },
-  { object: 'energia3', x: psI.x, y: BILAYER_Y - 330, width: 80, height: 80, depth: 3 },
-  { object: 'Sparks', x: synthase.x, y: synthase.y - 250, visible: false, depth: 3 },
-  {
-    object: 'colisor_centro_quebra_agua',
-    ...pointOf(IMAGES.photosystemII, 'formacao_oxigenio1', psII),
-    width: 160,
-    height: 120,
-    depth: 30,
-  },
-  { object: 'zoom_fixacao_carbono', x: COMPLEX_X.Ferredoxina_Nadredutase, y: BILAYER_Y - 360, depth: 1 },
+  // Light reaching the antennas of the two photosystems.
+  { object: 'energia', x: psII.x - 270, y: 1180, ...PHOTON_SIZE, depth: 3 },
+  { object: 'energia2', x: psII.x + 270, y: 1180, ...PHOTON_SIZE, depth: 3 },
+  { object: 'energia3', x: psI.x - 330, y: 1180, ...PHOTON_SIZE, depth: 3 },
+  { object: 'Sparks', x: head.x, y: head.y, visible: false, depth: 3 },
+  // The water-splitting press: over the manganese cluster, large enough for a finger.
+  { object: 'colisor_centro_quebra_agua', ...pointOf(IMAGES.photosystemII, 'formacao_oxigenio1', psII), width: 200, height: 140, depth: 30 },
+  { object: 'zoom_fixacao_carbono', x: 1950, y: 1250, depth: 1 },
 ];
 
 // ---- captions and the challenge screen ---------------------------------------------------------
 
-/** The caption band at the bottom of the screen (caption-layer coordinates). */
-export const CAPTION_BOX = { x: 30, y: 826, width: 1860, height: 150 } as const;
+/**
+ * The caption band across the top of the screen (caption-layer coordinates), the continue
+ * button at its right end and the score in the corner beside it. A phone shows the layer
+ * from y 96 down, so the band sits 8 px under the top edge.
+ */
+export const CAPTION_BOX = { x: 24, y: 104, width: 1626, height: 140 } as const;
 
 const captions: InstanceRecord[] = [
   { object: 'fundo_txt', ...CAPTION_BOX, layer: CAPTION_LAYER, depth: 0, opacity: 225 },
-  { object: 'txt', x: CAPTION_BOX.x + 30, y: CAPTION_BOX.y + 18, width: 1460, height: CAPTION_BOX.height - 30, layer: CAPTION_LAYER, depth: 1, text: '' },
-  { object: 'botao2', x: CAPTION_BOX.x + CAPTION_BOX.width - 330, y: CAPTION_BOX.y + 25, layer: CAPTION_LAYER, depth: 2 },
+  { object: 'txt', x: CAPTION_BOX.x + 24, y: CAPTION_BOX.y + 12, width: 1250, height: CAPTION_BOX.height - 24, layer: CAPTION_LAYER, depth: 1, text: '' },
+  { object: 'botao2', x: CAPTION_BOX.x + CAPTION_BOX.width - 320, y: CAPTION_BOX.y + 20, layer: CAPTION_LAYER, depth: 2 },
   { object: 'pontuação', x: 1790, y: 116, layer: CAPTION_LAYER, depth: 200 },
 ];
 
@@ -358,7 +394,7 @@ export const etapaFotoquimicaRecord: SceneRecord = {
     { name: CAPTION_LAYER, visible: true },
     { name: QUIZ_LAYER, visible: false },
   ],
-  background: '216;243;220',
+  background: '255;248;231',
   groups: STAGE_GROUPS,
   // The ATP synthase turns once the player has pressed it.
   variables: { atp_sintase_ativa: false },

@@ -61,9 +61,29 @@ const TWEEN: BehaviourKind[] = ['tween'];
 /** Pressed in a click task, and shaken to show it can be pressed. */
 const CLICKABLE: BehaviourKind[] = ['tween', 'touchButton', 'shake'];
 
-/** Label styles: Work Sans bold ink; large enough to read on a phone. */
-const LABEL: Partial<TextStyle> & { size: number } = { size: 36, bold: true, align: 'center', verticalAlign: 'center' };
-const SMALL_LABEL: Partial<TextStyle> & { size: number } = { size: 30, bold: true, align: 'center', verticalAlign: 'center' };
+/**
+ * Label styles: Work Sans bold ink with a paper halo, so a label reads on the membrane, the
+ * proteins and the chloroplast alike, and large enough to read on a phone.
+ */
+const HALO = { color: '255;248;231', thickness: 4 };
+const LABEL: Partial<TextStyle> & { size: number } = { size: 36, bold: true, align: 'center', verticalAlign: 'center', outline: HALO };
+const SMALL_LABEL: Partial<TextStyle> & { size: number } = { ...LABEL };
+/** A particle's label stands on its box's bottom edge, so it shows above the particle. */
+const PARTICLE_LABEL: Partial<TextStyle> & { size: number } = { ...SMALL_LABEL, align: 'left', verticalAlign: 'bottom' };
+/**
+ * A molecule's name label is kept with its box's top-left corner on the molecule's top-left
+ * corner ("Nome", "Name"): the box is as wide as the molecule and the words stand centred on
+ * its bottom edge, just above the molecule.
+ */
+const NAME_LABEL: Partial<TextStyle> & { size: number } = { ...SMALL_LABEL, verticalAlign: 'bottom' };
+export const NAME_LABEL_HEIGHT = 10;
+/** The oxygen molecule shows at this scale. */
+export const OXYGEN_MOLECULE_SCALE = 0.08;
+
+function nameLabel(name: string, image: string, scale = 1): ObjectDef {
+  const size = imageSizes[image] ?? { width: 64, height: 64 };
+  return label(name, { width: size.width * scale, height: NAME_LABEL_HEIGHT }, NAME_LABEL);
+}
 
 function label(name: keyof typeof LABEL_TEXTS | string, box: { width: number; height: number }, style = LABEL): ObjectDef {
   return textObject(name, box, style, { text: (LABEL_TEXTS as Record<string, string>)[name] ?? '' });
@@ -117,7 +137,7 @@ export const CHLOROPLAST_LABELS = [
 
 const outsideView: ObjectDef[] = [
   sprite('cloroplasto_1', IMAGES.chloroplast, { behaviours: TWEEN }),
-  ...CHLOROPLAST_LABELS.map((name) => label(name, { width: 420, height: 50 })),
+  ...CHLOROPLAST_LABELS.map((name) => label(name, { width: 420, height: 96 })),
 ];
 
 const membraneBackdrop: ObjectDef[] = [
@@ -132,7 +152,9 @@ const complexes: ObjectDef[] = [
   sprite('fotossistema_I', IMAGES.photosystemI),
   sprite('citocromo_b6f', IMAGES.cytochrome),
   sprite('Ferredoxina_Nadredutase', IMAGES.reductase),
-  sprite('Atpsintase', IMAGES.synthase, { behaviours: ['touchButton'] }),
+  // The ring turns 12° an image and its seats repeat every 72°, so the six images run twice
+  // a turn: twelve frames, frames 1 and 7 alike, each long enough (≥ 1/20 s) to be seen.
+  sprite('Atpsintase', [...IMAGES.synthase, ...IMAGES.synthase], { behaviours: ['touchButton'], frameSeconds: 0.2 }),
 ];
 
 const carriers: ObjectDef[] = [
@@ -206,7 +228,8 @@ const lightEnergy: ObjectDef[] = [
 
 const synthaseLoop: ObjectDef[] = [
   ...[0, 1, 2, 3].map((k) => sprite(`ADP${k}`, IMAGES.adp, { behaviours: TWEEN, depth: 12 })),
-  ...[0, 1, 2, 3].map((k) => sprite(`ATP${k}`, IMAGES.atp, { behaviours: TWEEN, depth: 12 })),
+  // The store (ATP0) shakes when a new ATP reaches it.
+  ...[0, 1, 2, 3].map((k) => sprite(`ATP${k}`, IMAGES.atp, { behaviours: k === 0 ? ['tween', 'shake'] : TWEEN, depth: 12 })),
   ...[0, 1, 2, 3].map((k) => sprite(`fosfato${k}`, IMAGES.phosphate, { behaviours: TWEEN, depth: 12 })),
   sprite('brilho', IMAGES.glow, { behaviours: TWEEN, depth: 15 }),
 ];
@@ -218,18 +241,17 @@ const labels: ObjectDef[] = [
   label('Ferredoxina_NADP_redutase_txt', { width: 560, height: 50 }),
   label('ATP_sintase_txt', { width: 420, height: 50 }),
   label('Espaco_tilacoide_txt', { width: 700, height: 56 }, { ...LABEL, size: 40 }),
-  // The carriers' and molecules' labels are kept on their points: centred over them.
-  label('Plastoquinona_txt', { width: 320, height: 44 }, SMALL_LABEL),
-  label('Plastoquinona2_txt', { width: 320, height: 44 }, SMALL_LABEL),
-  label('Plastocianina_txt', { width: 320, height: 44 }, SMALL_LABEL),
-  label('Ferredoxina_txt', { width: 320, height: 44 }, SMALL_LABEL),
-  label('agua_txt', { width: 160, height: 44 }, SMALL_LABEL),
-  label('agua_txt2', { width: 160, height: 44 }, SMALL_LABEL),
-  label('oxigenio_molecular_txt', { width: 220, height: 44 }, SMALL_LABEL),
-  label('Eletron_1', { width: 160, height: 44 }, SMALL_LABEL),
-  label('proton_txt', { width: 160, height: 44 }, SMALL_LABEL),
-  label('Eletron_2', { width: 160, height: 44 }, SMALL_LABEL),
-  label('Eletron_3', { width: 160, height: 44 }, SMALL_LABEL),
+  nameLabel('Plastoquinona_txt', IMAGES.plastoquinone),
+  nameLabel('Plastoquinona2_txt', IMAGES.plastoquinone),
+  nameLabel('Plastocianina_txt', IMAGES.plastocyanin),
+  nameLabel('Ferredoxina_txt', IMAGES.ferredoxin),
+  nameLabel('agua_txt', IMAGES.waterOxygen),
+  nameLabel('agua_txt2', IMAGES.waterOxygen),
+  nameLabel('oxigenio_molecular_txt', IMAGES.oxygenMolecule, OXYGEN_MOLECULE_SCALE),
+  label('Eletron_1', { width: 160, height: 10 }, PARTICLE_LABEL),
+  label('proton_txt', { width: 160, height: 10 }, PARTICLE_LABEL),
+  label('Eletron_2', { width: 160, height: 10 }, PARTICLE_LABEL),
+  label('Eletron_3', { width: 160, height: 10 }, PARTICLE_LABEL),
   label('pH_8_txt', { width: 200, height: 56 }, { ...LABEL, size: 44 }),
   label('pH_5_txt', { width: 200, height: 56 }, { ...LABEL, size: 44 }),
 ];

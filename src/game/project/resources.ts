@@ -192,11 +192,6 @@ export function resourceByName(name: string): ResourceRecord | undefined {
   return byName.get(name);
 }
 
-/** Relative URL of a resource's file; the file name is one path segment, whatever it holds. */
-export function resourceUrl(record: ResourceRecord): string {
-  return `assets/${encodeURIComponent(record.file)}`;
-}
-
 /** Application icon keys of the project settings: each names the image `<key>.png`. */
 export const iconKeys: readonly string[] = ICONS.map((n) => n.slice(0, -'.png'.length));
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { objectResources, sceneResources } from '../../../src/browser/sceneResources';
+import { drawnAtStart, objectResources, sceneResources } from '../../../src/browser/sceneResources';
+import { projectData } from '../../../src/game';
 import type { ObjectDef, SceneRecord } from '../../../src/engine/types';
 import { projectUsedResources } from '../../../src/game/project/resources';
 
@@ -57,5 +58,16 @@ describe('scene resources', () => {
     const record: SceneRecord = { name: 'x', layers: [], instances: [], objects: [sprite('s', 'NewSprite17')] };
     const rec = sceneResources(record).find((r) => r.name === 'NewSprite17');
     expect(rec?.file).toBe('NewSprite20.png');
+  });
+
+  it('opens the title screen with only what it places: its pictures, faces and buttons', () => {
+    const title = projectData.scenes[0];
+    const names = drawnAtStart(title, projectData.objects).map((r) => r.name).sort();
+    expect(names).toEqual([
+      'ArchitectsDaughter.ttf', 'Black Decorated Button_Hovered.png', 'Black Decorated Button_Idle.png',
+      'Black Decorated Button_Pressed.png', 'Planeta-fundo.png', 'Sunroof & Summer.ttf', 'WorkSans-Regular.ttf',
+    ]);
+    // The rest of its list (the other project-wide objects' resources) follows later.
+    expect(sceneResources(title, projectData.objects).map((r) => r.name)).toContain('plano de fundo quiz.png');
   });
 });

@@ -1,0 +1,122 @@
+/**
+ * The drawings and the layout of the membrane view, as the stage's events read them. A
+ * misspelt or missing point silently reads the instance's origin, so every (object, point)
+ * pair that an event aims at is checked on every frame of the object.
+ */
+import { describe, expect, it } from 'vitest';
+import { BILAYER_TOP, DIVE_DISC, PLASTOQUINONE_DOCK_DEPTH } from '../../assets/art/membrane';
+import { fileForName } from '../../src/game/project/resources';
+import {
+  BILAYER_TOP_IN_IMAGE,
+  BILAYER_TOP_Y,
+  CAPTION_BOX,
+  etapaFotoquimicaRecord as record,
+  START_CAMERA,
+} from '../../src/game/photochemical/stageLayout';
+import { createHarness } from '../../src/testing/harness';
+
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, k) => String(from + k));
+
+/** Every point an event of the stage reads, by object. */
+const POINTS_READ: [object: string, points: string[]][] = [
+  ['fotossistema_II', [
+    'agua1', 'agua2', 'agua4', 'pontoagua1', 'pontoagua2', 'pontotransferencia', '100', '101', ...range(1, 6), ...range(10, 15),
+    'pontoproton8', 'pontoproton9', 'pontoproton10', 'pontoproton11', 'formacao_oxigenio1', 'oxigenio_molecular',
+  ]],
+  ['citocromo_b6f', ['recepcao', 'saida_eletron', 'saida_eletron_meio', 'C1', 'C2', 'C3', 'C4']],
+  ['fotossistema_I', ['ponto_entrega', 'ponto_saida', '201', '301', ...range(20, 25), ...range(31, 36)]],
+  ['Ferredoxina_Nadredutase', ['pc eletron1R', 'ponto eletron 5', 'ponto eletron 1', 'NADP']],
+  ['Atpsintase', ['Ponto_ATPsintase', 'proton1', 'proton2', 'proton3', 'proton4', 'proton5']],
+  ['Plastoquinona', ['captura1', 'captura2', 'Nome']],
+  ['Plastoquinona2', ['captura3', 'captura4', 'pontoproton3', 'pontoproton4', 'Nome']],
+  ['Plastocianina', ['pc_eletron1', 'Nome']],
+  ['Ferredoxina', ['Fd_eletron', 'Nome']],
+  ['oxigenio1', ['hidrogenio1', 'hidrogenio2', 'Name']],
+  ['oxigenio2', ['hidrogenio3', 'hidrogenio4', 'Name']],
+  ['oxigenio_molecular', ['Name']],
+];
+
+const object = (name: string) => record.objects!.find((o) => o.name === name)!;
+
+describe('named points', () => {
+  it.each(POINTS_READ)('%s has every point its events read, on every frame', (name, points) => {
+    const frames = object(name).animations!.flatMap((a) => a.frames);
+    expect(frames.length).toBeGreaterThan(0);
+    for (const frame of frames) expect(Object.keys(frame.points ?? {}), `${name} (${frame.image})`).toEqual(expect.arrayContaining(points));
+  });
+});
+
+describe('the membrane view', () => {
+  const h = createHarness({ viewportHeight: 887 }).start('9.Etapa_fotoquimica');
+  const first = (name: string) => h.game.scene.of(name)[0];
+  const at = (name: string, point: string) => first(name).point(point);
+
+  it('lines every picture up on one bilayer, as the art draws it', () => {
+    for (const [image, top] of Object.entries(BILAYER_TOP_IN_IMAGE)) expect(top, image).toBe(BILAYER_TOP[fileForName(image) as keyof typeof BILAYER_TOP]);
+    for (const inst of h.game.scene.instances) {
+      const image = inst.frameDef()?.image;
+      if (!image || !(image in BILAYER_TOP_IN_IMAGE)) continue;
+      expect(inst.toScene({ x: 0, y: BILAYER_TOP_IN_IMAGE[image] }).y, inst.object).toBeCloseTo(BILAYER_TOP_Y, 9);
+    }
+  });
+
+  it('keeps both plastoquinone docks on one line in the bilayer, and no plastoquinone starts on the X of b6f\'s dock', () => {
+    const dock = at('citocromo_b6f', 'recepcao');
+    expect(at('fotossistema_II', 'pontotransferencia').y).toBe(dock.y);
+    expect(dock.y).toBe(BILAYER_TOP_Y + PLASTOQUINONE_DOCK_DEPTH);
+    for (const q of ['Plastoquinona', 'Plastoquinona2']) expect(first(q).x, q).not.toBe(dock.x);
+    expect(at('fotossistema_II', 'pontotransferencia').x).not.toBe(dock.x);
+  });
+
+  it('puts every target, carrier and press within the phone\'s view of the start camera, clear of the caption band', () => {
+    // A phone shows 887 of the design's height; the caption band's bottom edge, on the base layer.
+    const bottom = START_CAMERA.y + 432;
+    const captionBottom = START_CAMERA.y - 887 / 2 + (CAPTION_BOX.y + CAPTION_BOX.height - (540 - 887 / 2));
+    const spots: [string, { x: number; y: number }][] = [];
+    for (const [name, points] of POINTS_READ) {
+      const inst = first(name);
+      if (!inst) continue;
+      for (const p of points) if (!['Nome', 'Name'].includes(p)) spots.push([`${name} ${p}`, inst.point(p)]);
+    }
+    for (const name of ['Plastoquinona', 'Plastoquinona2', 'Plastocianina', 'Ferredoxina', 'colisor_centro_quebra_agua', 'NADP']) {
+      const inst = first(name);
+      for (const poly of inst.hitPolygons()) for (const p of poly) spots.push([name, p]);
+    }
+    for (const [what, p] of spots) {
+      expect(p.y, what).toBeGreaterThanOrEqual(captionBottom);
+      expect(p.y, what).toBeLessThanOrEqual(bottom);
+    }
+  });
+
+  it('spans about 4000 px, so the closing zoom-out to 0.46 shows the whole chain', () => {
+    const left = first('fotossistema_II').hitPolygons()[0][0].x;
+    const synthase = first('Atpsintase').hitPolygons()[0];
+    const right = Math.max(...synthase.map((p) => p.x));
+    expect(right - left).toBeLessThan(1920 / 0.46);
+    expect(right - left).toBeGreaterThan(3000);
+  });
+});
+
+describe('the dive', () => {
+  it('ends inside the dive disc: the screen at zoom 32 lies within it as the picture stands risen and turned', () => {
+    const h = createHarness({ viewportHeight: 887 }).start('9.Etapa_fotoquimica');
+    h.step(1);
+    const scene = h.game.scene;
+    const chloroplast = scene.of('cloroplasto_1')[0];
+    const anchor = scene.of('centro')[0].center();
+    const onScreen = scene.layerToScreen(anchor, '', h.game.viewport);
+    chloroplast.setY(700);
+    chloroplast.setAngle(-20);
+    for (const sx of [0, 1920]) {
+      for (const sy of [0, 887]) {
+        const corner = { x: anchor.x + (sx - onScreen.x) / 32, y: anchor.y + (sy - onScreen.y) / 32 };
+        const q = chloroplast.toImage(corner);
+        const e = ((q.x - DIVE_DISC.x) / (DIVE_DISC.width / 2)) ** 2 + ((q.y - DIVE_DISC.y) / (DIVE_DISC.height / 2)) ** 2;
+        expect(e, `corner ${sx}, ${sy}`).toBeLessThan(0.8);
+      }
+    }
+    // The disc is at least 120 by 60 on the scene's scale.
+    expect(DIVE_DISC.width * chloroplast.scale).toBeGreaterThanOrEqual(120);
+    expect(DIVE_DISC.height * chloroplast.scale).toBeGreaterThanOrEqual(60);
+  });
+});

@@ -1,0 +1,205 @@
+/**
+ * The chains as the gates start them: once per run, late when a gate waits for its flag;
+ * the glides that replace one another half way; a saved game taken mid-chain that plays on
+ * as the unbroken run does; the step camera; and the click targets in view when their
+ * tasks open.
+ */
+import { describe, expect, it } from 'vitest';
+import type { Game } from '../../src/engine/game';
+import type { Point } from '../../src/engine/types';
+import { MOVIMENTO_PLASQUINONA, TRANSPORTE_DO_ELETRON3 } from '../../src/game/photochemical/stageTweens';
+import { STEP_CAMERA_TARGETS } from '../../src/game/photochemical/stepCamera';
+import { G } from '../../src/game/shell/state';
+import {
+  distance,
+  GUIDE_SPACING,
+  LOOSE_SPACING,
+  restoredCopy,
+  transportRun,
+  type TransportRun,
+} from './transportSupport';
+
+const point = (g: Game, object: string, name: string): Point => g.scene.of(object)[0].point(name);
+const lerp = (a: Point, b: Point, k: number): Point => ({ x: a.x + (b.x - a.x) * k, y: a.y + (b.y - a.y) * k });
+
+describe('step gates', () => {
+  it('start every chain exactly once per run, whatever the spacing', () => {
+    for (const spacing of [GUIDE_SPACING, LOOSE_SPACING]) {
+      const calls = new Map<string, number>();
+      const run = transportRun({ fps: 30, spacing, onContinuation: (id) => calls.set(id, (calls.get(id) ?? 0) + 1) });
+      run.runTo(run.at[17] + 25);
+      const chainSteps = [...calls].filter(([id]) => id.startsWith('transporte.') && !id.startsWith('transporte.atp'));
+      expect(chainSteps.length).toBeGreaterThan(40);
+      expect(chainSteps.filter(([, n]) => n !== 1)).toEqual([]);
+    }
+  });
+
+  it('a step set before its flag starts its chain on the flag\'s frame', () => {
+    // Step 5 a second after step 4: before plastoquinone has docked at b6f.
+    const early5 = transportRun({ spacing: { ...GUIDE_SPACING, 5: 1 }, lastStep: 5 });
+    early5.runToChain(4, 3.9);
+    const pc = () => early5.h.game.scene.of('Plastocianina')[0];
+    expect(pc().s.tweens).toHaveLength(0);
+    while (Number(early5.h.game.scene.of('Plastoquinona')[0].vars.no_citocromo) !== 1) early5.h.step();
+    expect(pc().s.tweens.map((t) => t.elapsed)).toEqual([0]);
+
+    // Step 12 while step 11 still runs: the plastoquinone goes back 2 s after the load.
+    const early12 = transportRun({ spacing: { ...GUIDE_SPACING, 12: 20 }, lastStep: 12 });
+    early12.runToChain(11, 33.4 - 0.5);
+    const pq = () => early12.h.game.scene.of('Plastoquinona')[0];
+    early12.runToChain(11, 33.4 + 1.9);
+    expect(pq().s.tweens).toHaveLength(0);
+    early12.runToChain(11, 33.4 + 2 + early12.maxFrame);
+    expect(pq().tweenRunning(MOVIMENTO_PLASQUINONA)).toBe(true);
+
+    // Step 14 before electron 3 rides plastocyanin: plastocyanin leaves 1 s after the flag.
+    const early14 = transportRun({ spacing: { ...GUIDE_SPACING, 14: 3 }, lastStep: 14 });
+    early14.runToChain(13, 6.9);
+    expect(early14.h.game.scene.of('Plastocianina')[0].s.tweens).toHaveLength(0);
+    early14.runToChain(13, 7 + early14.maxFrame);
+    expect(early14.h.game.scene.of('Plastocianina')[0].tweenRunning(TRANSPORTE_DO_ELETRON3)).toBe(true);
+  });
+});
+
+describe('glides replaced half way', () => {
+  /** [step, t, object, where it should stand, from its stops (read live)]. */
+  const cases: [string, number, number, string, (g: Game) => Point][] = [
+    ['packet 5 turns at 3/4 of its way to 14', 5, 11.8, 'clorofila_energia5', (g) =>
+      lerp(point(g, 'fotossistema_II', '13'), point(g, 'fotossistema_II', '14'), 0.75)],
+    ['ferredoxin covers the second half of its way back in 2 s', 9, 11.1, 'Ferredoxina', (g) => {
+      const dock = point(g, 'Ferredoxina_Nadredutase', 'pc eletron1R');
+      const exit = point(g, 'fotossistema_I', 'ponto_saida');
+      return lerp(lerp(dock, exit, 0.5), exit, 0.5);
+    }],
+    ['electron 7 turns half way to 36', 14, 6, 'Eletron7', (g) =>
+      lerp(point(g, 'fotossistema_I', '301'), point(g, 'fotossistema_I', '36'), 0.5)],
+  ];
+  for (const [name, step, t, object, where] of cases)
+    it(name, () => {
+      const run = transportRun({ fps: 60, lastStep: step });
+      run.runToChain(step, t);
+      const g = run.h.game;
+      const inst = g.scene.of(object).at(-1)!;
+      const travel = 800 * run.maxFrame;
+      expect(distance(inst, where(g))).toBeLessThanOrEqual(travel);
+    });
+
+  it('ferredoxin stays at ponto_saida from 5.2 s to the end of step 15', () => {
+    const run = transportRun({ fps: 30, jitter: 0.3, lastStep: 16 });
+    for (let t = 5.2 + run.maxFrame; t < 20; t += 0.5) {
+      run.runToChain(15, t);
+      const g = run.h.game;
+      expect(distance(g.scene.of('Ferredoxina')[0], point(g, 'fotossistema_I', 'ponto_saida'))).toBeLessThan(1e-6);
+    }
+  });
+});
+
+describe('a game saved mid-chain', () => {
+  const cuts: [string, (run: TransportRun) => void][] = [
+    ['step 5 at 11.85 s', (run) => run.runToChain(5, 11.85)],
+    ['step 11 at 30 s', (run) => run.runToChain(11, 30)],
+    ['step 15 at 8.2 s', (run) => run.runToChain(15, 8.2)],
+    ['two synthesis chains pending', (run) => {
+      run.runToChain(9, 1);
+      run.h.game.scene.vars.atp_sintase_ativa = true;
+      const pending = () => run.h.game.scene.waits.filter((w) => w.id.startsWith('transporte.atp')).length;
+      while (pending() < 2) run.h.step();
+    }],
+  ];
+  for (const [name, cut] of cuts)
+    it(`plays on as the unbroken run: ${name}`, () => {
+      const run = transportRun({ fps: 30 });
+      cut(run);
+      const copy = restoredCopy(run);
+      for (let i = 0; i < 40 * 30; i++) {
+        run.h.stepSeconds(1 / 30);
+        copy.step(1 / 30);
+      }
+      const state = (g: Game) => JSON.parse(JSON.stringify({ scene: g.snapshot().sceneState, globals: g.globals }));
+      expect(state(copy)).toEqual(state(run.h.game));
+    });
+});
+
+describe('step camera', () => {
+  it('eases X by its factor per frame toward each step\'s target, never Y or zoom', () => {
+    for (const fps of [20, 60]) {
+      const run = transportRun({ fps, spacing: LOOSE_SPACING });
+      for (const [step, target] of Object.entries(STEP_CAMERA_TARGETS).map(([k, t]) => [Number(k), t] as const)) {
+        if (step === 6 || step > 15) continue;
+        run.runToChain(step, 0);
+        const g = run.h.game;
+        const cam = () => ({ ...g.scene.camera('') });
+        const T = g.scene.of(target.object)[0].center().x + target.dx;
+        g.scene.camera('').x = T - 500;
+        const before = cam();
+        const n = 30;
+        for (let i = 0; i < n; i++) run.h.stepSeconds(1 / fps);
+        const after = cam();
+        const T2 = g.scene.of(target.object)[0].center().x + target.dx;
+        expect(T2, `step ${step} target still`).toBeCloseTo(T, 9);
+        expect((T - after.x) / (T - before.x), `step ${step}`).toBeCloseTo((1 - target.factor) ** n, 9);
+        expect([after.y, after.zoom]).toEqual([before.y, before.zoom]);
+      }
+    }
+  });
+
+  it('chases plastocyanin at step 6, keeps writing while the base layer is hidden, and rests at steps without a target', () => {
+    const run = transportRun({ fps: 60, lastStep: 7 });
+    run.runToChain(6, 0.5);
+    const g = run.h.game;
+    g.scene.setLayerVisible('', false);
+    const x0 = g.scene.camera('').x;
+    run.runToChain(6, 2);
+    expect(g.scene.camera('').x).not.toBe(x0);
+    run.runToChain(7, 0);
+    const rest = { ...g.scene.camera('') };
+    run.runToChain(7, 4);
+    expect(g.scene.camera('')).toEqual(rest);
+  });
+
+  it('takes three times as many seconds at 20 fps as at 60 fps to cover the same share', () => {
+    const halving = (fps: number) => {
+      const run = transportRun({ fps, spacing: LOOSE_SPACING, lastStep: 8 });
+      run.runToChain(8, 0);
+      const g = run.h.game;
+      const T = g.scene.of('Ferredoxina_Nadredutase')[0].center().x;
+      const start = T - g.scene.camera('').x;
+      let frames = 0;
+      while (Math.abs(T - g.scene.camera('').x) > Math.abs(start) / 2) {
+        run.h.stepSeconds(1 / fps);
+        frames++;
+      }
+      return frames / fps;
+    };
+    expect(halving(20) / halving(60)).toBeCloseTo(3, 1);
+  });
+});
+
+describe('click targets in view', () => {
+  /** [target, step, seconds after its gate from which the task can open, the step that ends the wait]. */
+  const tasks: [string, number, number, number][] = [
+    ['Plastoquinona', 4, 5, 5],
+    ['Plastocianina', 5, 16, 6],
+    ['Atpsintase', 9, 0, 10],
+    ['colisor_centro_quebra_agua', 11, 24, 12],
+  ];
+  for (const fps of [20, 60])
+    it(`each task's target has its centre in a 1920×864 view while the task is open, at ${fps} fps`, () => {
+      const run = transportRun({ fps, lastStep: 12 });
+      const faults: string[] = [];
+      for (const [object, step, from, until] of tasks) {
+        run.runToChain(step, from);
+        while (G(run.h.game).etapa_animacao < until) {
+          const g = run.h.game;
+          const inst = g.scene.of(object)[0];
+          const p = g.scene.layerToScreen(inst.center(), inst.layer, g.viewport);
+          if (p.x < 0 || p.x > g.viewport.width || p.y < 0 || p.y > g.viewport.height) {
+            faults.push(`${object} at (${p.x.toFixed(0)}, ${p.y.toFixed(0)}) at ${g.scene.time.toFixed(2)} s`);
+            break;
+          }
+          run.h.step();
+        }
+      }
+      expect(faults).toEqual([]);
+    });
+});

@@ -1,0 +1,169 @@
+/**
+ * Test support for the electron transport chain: the stage with a step driver in the
+ * guide's row, the state that the plastoquinone loading leaves in one frame, jittered clocks,
+ * and the chain start times the gates give each step.
+ */
+import type { Ev } from '../../src/engine/events';
+import { Game } from '../../src/engine/game';
+import type { Point } from '../../src/engine/types';
+import { projectData, sceneLogic } from '../../src/game';
+import { electronTransportPart } from '../../src/game/photochemical/electronTransport';
+import { etapaFotoquimicaRootEvents } from '../../src/game/photochemical/stageFrame';
+import { lightHarvestingPart } from '../../src/game/photochemical/lightHarvesting';
+import { stageGroups, type StageGroups } from '../../src/game/photochemical/stageGroups';
+import { G } from '../../src/game/shell/state';
+import { createHarness, type Harness } from '../../src/testing/harness';
+
+export const STAGE = '9.Etapa_fotoquimica';
+
+/**
+ * Seconds between consecutive steps, from step 1 on: the least the guide allows (its
+ * continue button's pauses and the chains before each step), and a loose play.
+ */
+export const GUIDE_SPACING: Record<number, number> = {
+  2: 1, 3: 1, 4: 3, 5: 7.5, 6: 16.5, 7: 5, 8: 18, 9: 12, 10: 12.5, 11: 6.5,
+  12: 35.5, 13: 13, 14: 9, 15: 13, 16: 7, 17: 12,
+};
+export const LOOSE_SPACING: Record<number, number> = Object.fromEntries(
+  Object.entries(GUIDE_SPACING).map(([k, s]) => [k, s * 1.6 + 3]),
+);
+/** Step 1 comes once the membrane is revealed. */
+const FIRST_STEP_AT = 14;
+
+/** Scene times at which the driver sets each step. */
+export function schedule(spacing: Record<number, number>, last = 17): Record<number, number> {
+  const at: Record<number, number> = { 1: FIRST_STEP_AT };
+  for (let k = 2; k <= last; k++) at[k] = at[k - 1] + spacing[k];
+  return at;
+}
+
+/**
+ * The guide's stand-in: it starts the opening zoom on the first frame, and sets each step
+ * when the scene time reaches it. It reads nothing but the scene's time, so a snapshot
+ * resumes it as it was.
+ */
+function stepDriver(at: Record<number, number>): (e: Ev) => void {
+  const steps = Object.keys(at).map(Number).sort((a, b) => a - b);
+  return (e) => {
+    if (e.sceneStart()) e.startTimer('zoom');
+    const g = G(e);
+    for (const k of steps) if (k === g.etapa_animacao + 1 && e.scene.time >= at[k] - 1e-9) g.etapa_animacao = k;
+  };
+}
+
+/**
+ * What the plastoquinone loading leaves, in one frame: electrons 1 and 2 and protons 1 and
+ * 2 on the loaded plastoquinone at photosystem II, electron 3 at `100`, electron 4 at `101`,
+ * the first water reduced to its oxygen atom.
+ */
+export function loadedPlastoquinone(e: Ev): void {
+  const dock = e.point('fotossistema_II', 'pontotransferencia');
+  e.do('Plastoquinona', (p) => {
+    p.setPosition(dock.x, dock.y);
+    p.vars.carregada = 1;
+  });
+  e.do('Eletron1', (el) => {
+    el.setScale(0.3);
+    el.show();
+  });
+  const at = (name: string, point: Point, depth?: number) => {
+    const inst = e.create(name, point.x, point.y, '');
+    inst?.setScale(0.3);
+    if (depth !== undefined) inst?.setDepth(depth);
+  };
+  at('Eletron2', e.point('Plastoquinona', 'captura2'), 20);
+  at('Eletron3', e.point('fotossistema_II', '100'), 20);
+  at('Eletron4', e.point('fotossistema_II', '101'));
+  e.do('agua_txt', (t) => t.setText('O'));
+  for (const h of ['hidrogenio1', 'hidrogenio2']) e.do(h, (i) => i.hide());
+}
+
+export interface TransportRun {
+  h: Harness;
+  /** When the driver sets each step. */
+  at: Record<number, number>;
+  /** Scene time of the frame on which each step's gate saw its step (its chain's 0 s). */
+  gate: Record<number, number>;
+  /** Runs frames (jittered when asked) until the scene time reaches `time`. */
+  runTo(time: number): void;
+  /** Runs until `t` seconds into the chain of `step` (its gate's frame). */
+  runToChain(step: number, t: number): void;
+  /** The longest frame the clock gives. */
+  maxFrame: number;
+}
+
+export interface TransportOptions {
+  fps?: number;
+  /** Share of random spread of each frame's length, e.g. 0.3 for ±30 %. */
+  jitter?: number;
+  spacing?: Record<number, number>;
+  lastStep?: number;
+  seed?: number;
+  groups?: Partial<StageGroups>;
+  /** Told of every continuation the stage runs, by its wait identifier. */
+  onContinuation?: (id: string) => void;
+}
+
+/** A small deterministic source for the frame clock (not the game's own). */
+function clockNoise(seed: number): () => number {
+  let s = seed >>> 0 || 1;
+  return () => {
+    s ^= s << 13;
+    s ^= s >>> 17;
+    s ^= s << 5;
+    return ((s >>> 0) / 0xffffffff) * 2 - 1;
+  };
+}
+
+export function transportRun(options: TransportOptions = {}): TransportRun {
+  const fps = options.fps ?? 60;
+  const jitter = options.jitter ?? 0;
+  const at = schedule(options.spacing ?? GUIDE_SPACING, options.lastStep ?? 17);
+  const groups = stageGroups(lightHarvestingPart, electronTransportPart, {
+    groups: { plastoquinoneLoadingEvents: loadedPlastoquinone, stageGuideEvents: stepDriver(at), ...options.groups },
+    continuations: {},
+  });
+  const table = sceneLogic[STAGE].continuations ?? {};
+  const told = options.onContinuation;
+  const continuations = told
+    ? Object.fromEntries(Object.entries(table).map(([id, c]) => [id, (e: Ev) => (told(id), c(e))]))
+    : table;
+  const logic = { ...sceneLogic, [STAGE]: { events: etapaFotoquimicaRootEvents(groups), continuations } };
+  const h = createHarness({ fps, project: projectData, logic, viewportHeight: 864 });
+  h.start(STAGE);
+  const gate: Record<number, number> = {};
+  const noise = clockNoise(options.seed ?? 7);
+  const frame = () => (1 / fps) * (1 + jitter * noise());
+  const stepOne = () => {
+    const before = G(h.game).etapa_animacao;
+    h.stepSeconds(frame());
+    if (before > 0 && gate[before] === undefined) gate[before] = h.game.scene.time;
+  };
+  const run: TransportRun = {
+    h,
+    at,
+    gate,
+    maxFrame: Math.min(1 / 20, (1 / fps) * (1 + jitter)),
+    runTo(time) {
+      while (h.game.scene.time < time - 1e-9) stepOne();
+    },
+    runToChain(step, t) {
+      while (gate[step] === undefined) stepOne();
+      run.runTo(gate[step] + t);
+    },
+  };
+  return run;
+}
+
+/** A restored copy of a run's game: its snapshot through JSON into a new game of the same logic. */
+export function restoredCopy(run: TransportRun): Game {
+  const g = run.h.game;
+  const copy = new Game(g.project, g.logic, { seed: 1 });
+  copy.viewport = { ...g.viewport };
+  copy.applySnapshot(JSON.parse(JSON.stringify(g.snapshot())));
+  return copy;
+}
+
+export function distance(a: Point, b: Point): number {
+  return Math.hypot(a.x - b.x, a.y - b.y);
+}
