@@ -37,6 +37,14 @@ interface SpriteOptions {
   depth?: number;
   /** Seconds a frame shows; animated sprites loop. */
   frameSeconds?: number;
+  /** Image pixels the touch area reaches beyond the picture on every side (small click targets). */
+  hitMargin?: number;
+}
+
+function grown(f: FrameDef, margin: number) {
+  const w = f.width ?? 0;
+  const h = f.height ?? 0;
+  return { x1: -margin, y1: -margin, x2: w + margin, y2: h + margin };
 }
 
 function sprite(name: string, images: string | readonly string[], options: SpriteOptions = {}): ObjectDef {
@@ -45,7 +53,7 @@ function sprite(name: string, images: string | readonly string[], options: Sprit
     name: 'Animation',
     frameSeconds: options.frameSeconds ?? 0.08,
     loop: list.length > 1,
-    frames: list.map(middleFrame),
+    frames: list.map(middleFrame).map((f) => (options.hitMargin ? { ...f, masks: [grown(f, options.hitMargin)] } : f)),
   };
   return {
     name,
@@ -216,12 +224,16 @@ export const PACKETS = [
   'clorofila_energia5', 'clorofila_energia6', 'clorofila_energia7', 'clorofila_energia8',
   'clorofila_energia9', 'clorofila_energia10', 'clorofila_energia11', 'clorofila_energia12',
 ] as const;
+/** At the layout's scale of one half, a touch area 105 px wide around the 60 px picture. */
+const CHLOROPHYLL_HIT_MARGIN = 45;
+
 export const REACTION_CENTRES = ['clorofila_excitada', 'clorofila_excitada2', 'clorofila_excitada3', 'clorofila_excitada4'] as const;
 
 const lightEnergy: ObjectDef[] = [
   ...PACKETS.map((name) => sprite(name, IMAGES.packet, { behaviours: TWEEN, depth: 25 })),
-  sprite('clorofila_excitada', IMAGES.chlorophyll, { behaviours: ['tween', 'touchButton'], variables: { excitada: false }, depth: 8 }),
-  sprite('clorofila_excitada2', IMAGES.chlorophyll, { behaviours: ['tween', 'touchButton'], variables: { excitada: false }, depth: 8 }),
+  // The chlorophyll click task's targets: drawn small, touched within a finger's width.
+  sprite('clorofila_excitada', IMAGES.chlorophyll, { behaviours: ['tween', 'touchButton'], variables: { excitada: false }, depth: 8, hitMargin: CHLOROPHYLL_HIT_MARGIN }),
+  sprite('clorofila_excitada2', IMAGES.chlorophyll, { behaviours: ['tween', 'touchButton'], variables: { excitada: false }, depth: 8, hitMargin: CHLOROPHYLL_HIT_MARGIN }),
   sprite('clorofila_excitada3', IMAGES.chlorophyll, { behaviours: TWEEN, variables: { excitada: false }, depth: 8 }),
   sprite('clorofila_excitada4', IMAGES.chlorophyll, { behaviours: TWEEN, depth: 8 }),
 ];
