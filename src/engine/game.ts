@@ -13,6 +13,7 @@ import { Ev, type Continuation } from './events';
 import { InputState, type Touch } from './input';
 import { Random, freshSeed } from './random';
 import { SceneRuntime, DESIGN_WIDTH } from './scene';
+import { snapshotFitsProgram } from './saveCheck';
 import { parseSnapshot, type Snapshot, SNAPSHOT_VERSION } from './snapshot';
 import { MemoryStore, type KeyValueStore } from './storage';
 import type { ProjectData, VarStruct } from './types';
@@ -101,8 +102,15 @@ export class Game {
     this.scene = scene;
   }
 
+  /** The continuation registered under `id`; only the table's own entries count, never built-ins. */
+  continuation(scene: string, id: string): Continuation | undefined {
+    const logic = Object.hasOwn(this.logic, scene) ? this.logic[scene] : undefined;
+    const table = logic?.continuations;
+    return table && Object.hasOwn(table, id) ? table[id] : undefined;
+  }
+
   hasContinuation(scene: string, id: string): boolean {
-    return !!this.logic[scene]?.continuations?.[id];
+    return this.continuation(scene, id) !== undefined;
   }
 
   /** A scene change asked for during a frame; it applies after the frame's events. */
@@ -158,7 +166,6 @@ export class Game {
     const due = scene.waits.filter((w) => w.due <= scene.time + 1e-9).sort((a, b) => a.seq - b.seq);
     if (!due.length) return;
     scene.waits = scene.waits.filter((w) => !due.includes(w));
-    const table = this.logic[scene.record.name]?.continuations ?? {};
     for (const w of due) {
       if (this.scene !== scene) return;
       const picks = new Map<string, ReturnType<SceneRuntime['of']>>();
@@ -166,7 +173,7 @@ export class Game {
         const set = new Set(ids);
         picks.set(obj, scene.of(obj).filter((i) => set.has(i.id)));
       }
-      table[w.id]?.(new Ev(this, scene, picks, w.locals, w.due));
+      this.continuation(scene.record.name, w.id)?.(new Ev(this, scene, picks, w.locals, w.due));
     }
   }
 
@@ -286,8 +293,17 @@ export class Game {
     return raw.trim() !== '' && Number.isFinite(n) ? n : undefined;
   }
 
+  /** Writes a number; reports success only when it reads back as written. */
   writeNumber(storage: string, element: string, value: number): boolean {
-    return this.storage.set(storageKey(storage, element), String(value));
+    return this.writeChecked(storageKey(storage, element), String(value));
+  }
+
+  /**
+   * A storage may take a write and keep nothing, or only part of it (a full or failing
+   * device storage, a private mode): a write counts only once it reads back whole.
+   */
+  private writeChecked(key: string, text: string): boolean {
+    return this.storage.set(key, text) && this.storage.get(key) === text;
   }
 
   snapshot(): Snapshot {
@@ -315,7 +331,7 @@ export class Game {
     });
   }
 
-  /** Saves the whole game under "save"; reports whether the write succeeded. */
+  /** Saves the whole game under "save"; reports whether it was stored and reads back whole. */
   saveGame(): boolean {
     let text: string;
     try {
@@ -323,26 +339,18 @@ export class Game {
     } catch {
       return false;
     }
-    return this.storage.set(SAVE_KEY, text);
+    return this.writeChecked(SAVE_KEY, text);
   }
 
-  /** Reads and validates the saved game; undefined when absent or unusable. */
+  /**
+   * Reads and validates the saved game; undefined when absent or unusable. Whatever text
+   * the storage holds, this refuses cleanly and never throws.
+   */
   readSavedGame(): Snapshot | undefined {
     const raw = this.storage.get(SAVE_KEY);
     if (raw === null) return undefined;
     const snap = parseSnapshot(raw);
-    return snap && this.checkSnapshot(snap) ? snap : undefined;
-  }
-
-  /** Everything a snapshot names must exist in this program. */
-  private checkSnapshot(snap: Snapshot): boolean {
-    const record = this.project.scenes.find((s) => s.name === snap.scene);
-    if (!record) return false;
-    const objects = new Set([...this.project.objects, ...(record.objects ?? [])].map((o) => o.name));
-    if (!snap.sceneState.instances.every((i) => objects.has(i.object))) return false;
-    if (!snap.sceneState.waits.every((w) => this.hasContinuation(snap.scene, w.id))) return false;
-    const ids = snap.sceneState.instances.map((i) => i.id);
-    return new Set(ids).size === ids.length;
+    return snap && snapshotFitsProgram(snap, this.project, (scene, id) => this.hasContinuation(scene, id)) ? snap : undefined;
   }
 
   /** Asks for the saved game to replace the running scene after this frame. */
