@@ -1,4 +1,5 @@
 import {
+  SETTLE_SECONDS,
   applyTypewriterRestarts,
   approximateMeasure,
   stepAnimations,
@@ -149,6 +150,7 @@ export class Game {
     scene.time += dt;
     scene.dt = dt;
     for (const k of Object.keys(scene.timers)) scene.timers[k] += dt;
+    scene.tweensStartedThisFrame.clear();
 
     this.input.sample(this.frame, scene.serial, (t) => this.notePress(t));
     this.runDueWaits();
@@ -163,7 +165,7 @@ export class Game {
 
   private runDueWaits(): void {
     const scene = this.scene;
-    const due = scene.waits.filter((w) => w.due <= scene.time + 1e-9).sort((a, b) => a.seq - b.seq);
+    const due = scene.waits.filter((w) => w.due <= scene.time + SETTLE_SECONDS).sort((a, b) => a.seq - b.seq);
     if (!due.length) return;
     scene.waits = scene.waits.filter((w) => !due.includes(w));
     for (const w of due) {
@@ -173,7 +175,9 @@ export class Game {
         const set = new Set(ids);
         picks.set(obj, scene.of(obj).filter((i) => set.has(i.id)));
       }
+      scene.continuationDue = w.due;
       this.continuation(scene.record.name, w.id)?.(new Ev(this, scene, picks, w.locals, w.due));
+      scene.continuationDue = undefined;
     }
   }
 

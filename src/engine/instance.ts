@@ -89,6 +89,8 @@ export interface InstanceState {
 export interface SceneAccess {
   /** Called when an instance asks to be deleted. */
   destroy(inst: Instance): void;
+  /** Called when a tween starts, so that it takes its first step on the next frame. */
+  tweenStarted(t: TweenState): void;
 }
 
 /**
@@ -399,7 +401,7 @@ export class Instance {
     const target = typeof to === 'number' ? [to] : [to[0], to[1]];
     this.s.tweens = this.s.tweens.filter((t) => t.tag !== tag);
     this.s.tweensDone = this.s.tweensDone.filter((t) => t !== tag);
-    this.s.tweens.push({
+    const t: TweenState = {
       tag,
       prop,
       from,
@@ -408,7 +410,9 @@ export class Instance {
       elapsed: 0,
       keepCenter: opts.keepCenter ?? false,
       destroyAtEnd: opts.destroyAtEnd ?? false,
-    });
+    };
+    this.s.tweens.push(t);
+    this.owner.tweenStarted(t);
   }
 
   tweenValue(prop: TweenState['prop']): number[] {

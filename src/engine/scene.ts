@@ -1,4 +1,4 @@
-import { Instance, makeInstanceState, type InstanceState } from './instance';
+import { Instance, makeInstanceState, type InstanceState, type TweenState } from './instance';
 import type { CameraState, InstanceRecord, LayerRecord, ObjectDef, Point, SceneRecord, VarStruct } from './types';
 
 export interface LayerState {
@@ -60,6 +60,17 @@ export class SceneRuntime {
   cursor: string = 'default';
   /** The clamped time of the frame now running. */
   dt = 0;
+  /** While a wait's continuation runs: the scene time at which it fell due. */
+  continuationDue: number | undefined = undefined;
+  /**
+   * Tweens started since this frame began; they take their first step on the next frame.
+   * A continuation runs before the behaviours step and an event after, but a tween counts
+   * from the moment it started either way: from the frame's time, or inside a continuation
+   * from its due time (as a wait started there does). So a glide of d seconds ends on the
+   * first frame at least d seconds after its start: round(d × fps) frames after it at a
+   * steady rate, and at the time its chain gives. Not saved: a save is taken after the step.
+   */
+  readonly tweensStartedThisFrame = new Set<TweenState>();
 
   constructor(
     readonly record: SceneRecord,
@@ -129,6 +140,11 @@ export class SceneRuntime {
     if (!list) this.byObject.set(s.object, (list = []));
     list.push(inst);
     return inst;
+  }
+
+  tweenStarted(t: TweenState): void {
+    if (this.continuationDue !== undefined) t.elapsed = Math.max(0, this.time - this.continuationDue);
+    this.tweensStartedThisFrame.add(t);
   }
 
   destroy(inst: Instance): void {
