@@ -10,6 +10,7 @@ import {
   wrapText,
   type MeasureText,
 } from './behaviours';
+import { Diagnostics } from './diagnostics';
 import { Ev, type Continuation } from './events';
 import { InputState, type Touch } from './input';
 import { Random, freshSeed } from './random';
@@ -57,6 +58,8 @@ export class Game {
   readonly input = new InputState();
   readonly storage: KeyValueStore;
   readonly measureText: MeasureText;
+  /** Quiet misses of the scenes' reads and actions, for tests (see `Diagnostics`). */
+  readonly diagnostics = new Diagnostics();
   viewport = { width: DESIGN_WIDTH, height: 1080 };
   scene!: SceneRuntime;
   /** Frames run since the app started. */
@@ -94,7 +97,7 @@ export class Game {
     if (!record) throw new Error(`Unknown scene "${name}"`);
     this.serial++;
     this.input.retire();
-    return new SceneRuntime(record, this.project.objects, this.project.imageSizes, this.serial);
+    return new SceneRuntime(record, this.project.objects, this.project.imageSizes, this.serial, this.diagnostics);
   }
 
   private enterScene(name: string): void {

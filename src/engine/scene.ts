@@ -1,3 +1,4 @@
+import { Diagnostics, type Miss } from './diagnostics';
 import { Instance, makeInstanceState, type InstanceState, type TweenState } from './instance';
 import type { CameraState, InstanceRecord, LayerRecord, ObjectDef, Point, SceneRecord, VarStruct } from './types';
 
@@ -78,6 +79,7 @@ export class SceneRuntime {
     readonly imageSizes: Record<string, { width: number; height: number }>,
     /** Run number, used to ignore presses begun before this scene started. */
     readonly serial: number,
+    readonly diagnostics = new Diagnostics(),
   ) {
     for (const o of projectObjects) this.objects.set(o.name, o);
     for (const o of record.objects ?? []) this.objects.set(o.name, o);
@@ -140,6 +142,10 @@ export class SceneRuntime {
     if (!list) this.byObject.set(s.object, (list = []));
     list.push(inst);
     return inst;
+  }
+
+  noteMiss(kind: Miss['kind'], inst: Instance, name: string): void {
+    this.diagnostics.note({ kind, scene: this.record.name, object: inst.object, name });
   }
 
   tweenStarted(t: TweenState): void {

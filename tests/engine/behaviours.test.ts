@@ -215,3 +215,30 @@ describe('animations', () => {
     expect(h.instances('box').map((b) => b.animationFrame)).toEqual([1, 0]);
   });
 });
+
+describe('quiet misses', () => {
+  it('notes a missing point, and a tween or shake on an object without it, once each; a switched-off behaviour is no miss', () => {
+    const h = harnessFor([scene('s', [...oneBox, { object: 'label', x: 0, y: 0 }, { object: 'piece', x: 0, y: 0 }])], {
+      s: {
+        events: (e) =>
+          e.event((ev) => {
+            ev.point('box', 'centro_errado');
+            ev.do('label', (l) => l.tween('subir', 'y', 10, 1));
+            ev.do('piece', (p) => p.startShake([1, 2, 2, 0]));
+            ev.do('box', (b) => {
+              b.setBehaviour('tween', false);
+              b.setBehaviour('shake', false);
+              b.tween('subir', 'y', 10, 1);
+              b.startShake([1, 2, 2, 0]);
+            });
+          }),
+      },
+    }).start();
+    h.step(5);
+    expect(h.misses()).toEqual([
+      { kind: 'point', scene: 's', object: 'box', name: 'centro_errado' },
+      { kind: 'tween', scene: 's', object: 'label', name: 'subir' },
+      { kind: 'shake', scene: 's', object: 'piece', name: '' },
+    ]);
+  });
+});
