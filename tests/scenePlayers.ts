@@ -111,7 +111,12 @@ export const scenePlayers: ScenePlayer[] = [
   },
   {
     scene: '9.Etapa_fotoquimica',
-    play: (h) => tapWhenOffered(h, 'botao2', 5),
+    // The provisional guide: the continue button starts the opening zoom, and once the
+    // membrane shows it leads on. The stage guide replaces this row with its own tour.
+    play: (h) => {
+      tapWhenOffered(h, 'botao2', 5);
+      tapWhenOffered(h, 'botao2', 60);
+    },
   },
   {
     scene: '10. Fixacao_do_Carbono',

@@ -25,7 +25,6 @@ export function stepTweens(scene: SceneRuntime, dt: number): void {
     if (inst.s.tweens.length === 0) continue;
     const done: TweenState[] = [];
     for (const t of inst.s.tweens) {
-      if (scene.tweensStartedThisFrame.has(t)) continue;
       t.elapsed += dt;
       const k = t.elapsed >= t.duration - SETTLE_SECONDS ? 1 : t.elapsed / t.duration;
       inst.applyTweenValue(t, lerp(t, k));

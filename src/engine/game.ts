@@ -153,11 +153,14 @@ export class Game {
     scene.time += dt;
     scene.dt = dt;
     for (const k of Object.keys(scene.timers)) scene.timers[k] += dt;
-    scene.tweensStartedThisFrame.clear();
 
     this.input.sample(this.frame, scene.serial, (t) => this.notePress(t));
-    this.runDueWaits();
+    // Behaviours step before the due waits run: a chain's row at a time sees the glides that
+    // end at that time landed, and a glide it starts takes its first step on the next frame,
+    // as one started by an event does. So a glide of d seconds ends d seconds after it
+    // started, on the frame round(d × fps) after, however it was started.
     this.stepBehaviours(dt);
+    this.runDueWaits();
 
     const logic = this.logic[scene.record.name];
     logic?.events(new Ev(this, scene));

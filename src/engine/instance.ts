@@ -89,7 +89,7 @@ export interface InstanceState {
 export interface SceneAccess {
   /** Called when an instance asks to be deleted. */
   destroy(inst: Instance): void;
-  /** Called when a tween starts, so that it takes its first step on the next frame. */
+  /** Called when a tween starts. */
   tweenStarted(t: TweenState): void;
   /** Called on a read or action that quietly does nothing (see `Diagnostics`). */
   noteMiss(kind: 'point' | 'tween' | 'shake', inst: Instance, name: string): void;

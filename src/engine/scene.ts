@@ -61,17 +61,12 @@ export class SceneRuntime {
   cursor: string = 'default';
   /** The clamped time of the frame now running. */
   dt = 0;
-  /** While a wait's continuation runs: the scene time at which it fell due. */
-  continuationDue: number | undefined = undefined;
   /**
-   * Tweens started since this frame began; they take their first step on the next frame.
-   * A continuation runs before the behaviours step and an event after, but a tween counts
-   * from the moment it started either way: from the frame's time, or inside a continuation
-   * from its due time (as a wait started there does). So a glide of d seconds ends on the
-   * first frame at least d seconds after its start: round(d × fps) frames after it at a
-   * steady rate, and at the time its chain gives. Not saved: a save is taken after the step.
+   * While a wait's continuation runs: the scene time at which it fell due. A tween started
+   * there counts from that time, as a wait started there does, so the glides of a chain
+   * keep to the chain's clock even when a step falls between two frames.
    */
-  readonly tweensStartedThisFrame = new Set<TweenState>();
+  continuationDue: number | undefined = undefined;
 
   constructor(
     readonly record: SceneRecord,
@@ -150,7 +145,6 @@ export class SceneRuntime {
 
   tweenStarted(t: TweenState): void {
     if (this.continuationDue !== undefined) t.elapsed = Math.max(0, this.time - this.continuationDue);
-    this.tweensStartedThisFrame.add(t);
   }
 
   destroy(inst: Instance): void {
