@@ -10,6 +10,14 @@ function lerp(t: TweenState, k: number): number[] {
   return t.to.map((to, i) => t.from[i] + (to - t.from[i]) * k);
 }
 
+/**
+ * Seconds by which a summed clock may fall short of a mark and still count as there: the
+ * tolerance by which waits fall due, so that frame times summed in floating point (80
+ * frames of 1/20 s add up to just under 4) end a glide or a typed text on the frame its
+ * duration gives, round(d × fps) frames after its start, at every frame rate.
+ */
+export const SETTLE_SECONDS = 1e-9;
+
 /** Advances every running tween by dt; a tween lands exactly on its target. */
 export function stepTweens(scene: SceneRuntime, dt: number): void {
   const toDelete: Instance[] = [];
@@ -18,7 +26,7 @@ export function stepTweens(scene: SceneRuntime, dt: number): void {
     const done: TweenState[] = [];
     for (const t of inst.s.tweens) {
       t.elapsed += dt;
-      const k = t.duration <= 0 ? 1 : Math.min(1, t.elapsed / t.duration);
+      const k = t.elapsed >= t.duration - SETTLE_SECONDS ? 1 : t.elapsed / t.duration;
       inst.applyTweenValue(t, lerp(t, k));
       if (k >= 1) done.push(t);
     }
@@ -78,7 +86,7 @@ export function stepTypewriters(scene: SceneRuntime, dt: number): void {
     if (tw.shown >= len) continue;
     const interval = inst.def.typewriterInterval ?? 0.03;
     tw.elapsed += dt;
-    tw.shown = Math.min(len, Math.floor(tw.elapsed / interval + 1e-9));
+    tw.shown = Math.min(len, Math.floor((tw.elapsed + SETTLE_SECONDS) / interval));
   }
 }
 

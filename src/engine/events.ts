@@ -1,7 +1,7 @@
 import type { Game } from './game';
 import { polygonsOverlap } from './geometry';
 import type { Instance } from './instance';
-import type { SceneRuntime } from './scene';
+import type { CursorLook, SceneRuntime } from './scene';
 import type { Point, VarStruct } from './types';
 
 export type Local = number | string | boolean;
@@ -279,7 +279,7 @@ export class Ev {
   playSound(file: string, volume: number): void {
     this.game.playSound(file, volume);
   }
-  setCursor(look: 'grab' | 'grabbing' | 'default'): void {
+  setCursor(look: CursorLook): void {
     this.scene.cursor = look;
   }
 }

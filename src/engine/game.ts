@@ -1,4 +1,5 @@
 import {
+  SETTLE_SECONDS,
   applyTypewriterRestarts,
   approximateMeasure,
   stepAnimations,
@@ -9,10 +10,12 @@ import {
   wrapText,
   type MeasureText,
 } from './behaviours';
+import { Diagnostics } from './diagnostics';
 import { Ev, type Continuation } from './events';
 import { InputState, type Touch } from './input';
 import { Random, freshSeed } from './random';
 import { SceneRuntime, DESIGN_WIDTH } from './scene';
+import { snapshotFitsProgram } from './saveCheck';
 import { parseSnapshot, type Snapshot, SNAPSHOT_VERSION } from './snapshot';
 import { MemoryStore, type KeyValueStore } from './storage';
 import type { ProjectData, VarStruct } from './types';
@@ -55,6 +58,8 @@ export class Game {
   readonly input = new InputState();
   readonly storage: KeyValueStore;
   readonly measureText: MeasureText;
+  /** Quiet misses of the scenes' reads and actions, for tests (see `Diagnostics`). */
+  readonly diagnostics = new Diagnostics();
   viewport = { width: DESIGN_WIDTH, height: 1080 };
   scene!: SceneRuntime;
   /** Frames run since the app started. */
@@ -92,7 +97,7 @@ export class Game {
     if (!record) throw new Error(`Unknown scene "${name}"`);
     this.serial++;
     this.input.retire();
-    return new SceneRuntime(record, this.project.objects, this.project.imageSizes, this.serial);
+    return new SceneRuntime(record, this.project.objects, this.project.imageSizes, this.serial, this.diagnostics);
   }
 
   private enterScene(name: string): void {
@@ -101,8 +106,15 @@ export class Game {
     this.scene = scene;
   }
 
+  /** The continuation registered under `id`; only the table's own entries count, never built-ins. */
+  continuation(scene: string, id: string): Continuation | undefined {
+    const logic = Object.hasOwn(this.logic, scene) ? this.logic[scene] : undefined;
+    const table = logic?.continuations;
+    return table && Object.hasOwn(table, id) ? table[id] : undefined;
+  }
+
   hasContinuation(scene: string, id: string): boolean {
-    return !!this.logic[scene]?.continuations?.[id];
+    return this.continuation(scene, id) !== undefined;
   }
 
   /** A scene change asked for during a frame; it applies after the frame's events. */
@@ -143,8 +155,12 @@ export class Game {
     for (const k of Object.keys(scene.timers)) scene.timers[k] += dt;
 
     this.input.sample(this.frame, scene.serial, (t) => this.notePress(t));
-    this.runDueWaits();
+    // Behaviours step before the due waits run: a chain's row at a time sees the glides that
+    // end at that time landed, and a glide it starts takes its first step on the next frame,
+    // as one started by an event does. So a glide of d seconds ends d seconds after it
+    // started, on the frame round(d × fps) after, however it was started.
     this.stepBehaviours(dt);
+    this.runDueWaits();
 
     const logic = this.logic[scene.record.name];
     logic?.events(new Ev(this, scene));
@@ -155,10 +171,9 @@ export class Game {
 
   private runDueWaits(): void {
     const scene = this.scene;
-    const due = scene.waits.filter((w) => w.due <= scene.time + 1e-9).sort((a, b) => a.seq - b.seq);
+    const due = scene.waits.filter((w) => w.due <= scene.time + SETTLE_SECONDS).sort((a, b) => a.seq - b.seq);
     if (!due.length) return;
     scene.waits = scene.waits.filter((w) => !due.includes(w));
-    const table = this.logic[scene.record.name]?.continuations ?? {};
     for (const w of due) {
       if (this.scene !== scene) return;
       const picks = new Map<string, ReturnType<SceneRuntime['of']>>();
@@ -166,7 +181,9 @@ export class Game {
         const set = new Set(ids);
         picks.set(obj, scene.of(obj).filter((i) => set.has(i.id)));
       }
-      table[w.id]?.(new Ev(this, scene, picks, w.locals, w.due));
+      scene.continuationDue = w.due;
+      this.continuation(scene.record.name, w.id)?.(new Ev(this, scene, picks, w.locals, w.due));
+      scene.continuationDue = undefined;
     }
   }
 
@@ -286,8 +303,17 @@ export class Game {
     return raw.trim() !== '' && Number.isFinite(n) ? n : undefined;
   }
 
+  /** Writes a number; reports success only when it reads back as written. */
   writeNumber(storage: string, element: string, value: number): boolean {
-    return this.storage.set(storageKey(storage, element), String(value));
+    return this.writeChecked(storageKey(storage, element), String(value));
+  }
+
+  /**
+   * A storage may take a write and keep nothing, or only part of it (a full or failing
+   * device storage, a private mode): a write counts only once it reads back whole.
+   */
+  private writeChecked(key: string, text: string): boolean {
+    return this.storage.set(key, text) && this.storage.get(key) === text;
   }
 
   snapshot(): Snapshot {
@@ -315,7 +341,7 @@ export class Game {
     });
   }
 
-  /** Saves the whole game under "save"; reports whether the write succeeded. */
+  /** Saves the whole game under "save"; reports whether it was stored and reads back whole. */
   saveGame(): boolean {
     let text: string;
     try {
@@ -323,26 +349,18 @@ export class Game {
     } catch {
       return false;
     }
-    return this.storage.set(SAVE_KEY, text);
+    return this.writeChecked(SAVE_KEY, text);
   }
 
-  /** Reads and validates the saved game; undefined when absent or unusable. */
+  /**
+   * Reads and validates the saved game; undefined when absent or unusable. Whatever text
+   * the storage holds, this refuses cleanly and never throws.
+   */
   readSavedGame(): Snapshot | undefined {
     const raw = this.storage.get(SAVE_KEY);
     if (raw === null) return undefined;
     const snap = parseSnapshot(raw);
-    return snap && this.checkSnapshot(snap) ? snap : undefined;
-  }
-
-  /** Everything a snapshot names must exist in this program. */
-  private checkSnapshot(snap: Snapshot): boolean {
-    const record = this.project.scenes.find((s) => s.name === snap.scene);
-    if (!record) return false;
-    const objects = new Set([...this.project.objects, ...(record.objects ?? [])].map((o) => o.name));
-    if (!snap.sceneState.instances.every((i) => objects.has(i.object))) return false;
-    if (!snap.sceneState.waits.every((w) => this.hasContinuation(snap.scene, w.id))) return false;
-    const ids = snap.sceneState.instances.map((i) => i.id);
-    return new Set(ids).size === ids.length;
+    return snap && snapshotFitsProgram(snap, this.project, (scene, id) => this.hasContinuation(scene, id)) ? snap : undefined;
   }
 
   /** Asks for the saved game to replace the running scene after this frame. */

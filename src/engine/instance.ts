@@ -89,6 +89,10 @@ export interface InstanceState {
 export interface SceneAccess {
   /** Called when an instance asks to be deleted. */
   destroy(inst: Instance): void;
+  /** Called when a tween starts. */
+  tweenStarted(t: TweenState): void;
+  /** Called on a read or action that quietly does nothing (see `Diagnostics`). */
+  noteMiss(kind: 'point' | 'tween' | 'shake', inst: Instance, name: string): void;
 }
 
 /**
@@ -164,10 +168,12 @@ export class Instance {
     return this.toScene(this.centerLocal());
   }
 
-  /** A named point in scene coordinates; the origin when the image has no such point. */
+  /** A named point in scene coordinates; the origin (and a noted miss) when the image has no such point. */
   point(name: string): Point {
-    const p = this.frameDef()?.points?.[name];
-    return p ? this.toScene(p) : { x: this.s.x, y: this.s.y };
+    const points = this.frameDef()?.points;
+    if (points && Object.hasOwn(points, name)) return this.toScene(points[name]);
+    this.owner.noteMiss('point', this, name);
+    return { x: this.s.x, y: this.s.y };
   }
 
   masks(): Rect[] {
@@ -393,13 +399,16 @@ export class Instance {
     duration: number,
     opts: { destroyAtEnd?: boolean; keepCenter?: boolean } = {},
   ): void {
-    if (!this.def.behaviours.includes('tween') && this.def.kind !== 'video') return;
+    if (!this.def.behaviours.includes('tween') && this.def.kind !== 'video') {
+      this.owner.noteMiss('tween', this, tag);
+      return;
+    }
     if (this.s.off.includes('tween')) return;
     const from = this.tweenValue(prop);
     const target = typeof to === 'number' ? [to] : [to[0], to[1]];
     this.s.tweens = this.s.tweens.filter((t) => t.tag !== tag);
     this.s.tweensDone = this.s.tweensDone.filter((t) => t !== tag);
-    this.s.tweens.push({
+    const t: TweenState = {
       tag,
       prop,
       from,
@@ -408,7 +417,9 @@ export class Instance {
       elapsed: 0,
       keepCenter: opts.keepCenter ?? false,
       destroyAtEnd: opts.destroyAtEnd ?? false,
-    });
+    };
+    this.s.tweens.push(t);
+    this.owner.tweenStarted(t);
   }
 
   tweenValue(prop: TweenState['prop']): number[] {
@@ -479,6 +490,7 @@ export class Instance {
    * A shake started while one runs keeps the rest pose it already has.
    */
   startShake(args: (number | boolean)[], withScale = false): void {
+    if (!this.def.behaviours.includes('shake')) this.owner.noteMiss('shake', this, '');
     if (!this.has('shake')) return;
     const duration = typeof args[0] === 'number' ? args[0] : 0;
     const rest = this.s.shake?.rest ?? {

@@ -1,5 +1,6 @@
-import { Instance, makeInstanceState, type InstanceState } from './instance';
-import type { CameraState, InstanceRecord, ObjectDef, Point, SceneRecord, VarStruct } from './types';
+import { Diagnostics, type Miss } from './diagnostics';
+import { Instance, makeInstanceState, type InstanceState, type TweenState } from './instance';
+import type { CameraState, InstanceRecord, LayerRecord, ObjectDef, Point, SceneRecord, VarStruct } from './types';
 
 export interface LayerState {
   name: string;
@@ -27,6 +28,18 @@ export interface OnceMemory {
 export const DESIGN_WIDTH = 1920;
 export const DESIGN_HEIGHT = 1080;
 
+/** The pointer looks a scene can ask for. */
+export type CursorLook = 'grab' | 'grabbing' | 'default';
+
+/**
+ * A scene's layers in drawing order: the base layer first (at the bottom), the named
+ * layers above it in the record's order, wherever the record lists the base layer.
+ */
+export function buildLayerOrder(record: SceneRecord): LayerRecord[] {
+  const base = record.layers.find((l) => l.name === '') ?? { name: '', visible: true };
+  return [base, ...record.layers.filter((l) => l.name !== '')];
+}
+
 /** One run of a scene: its instances, layers, variables, timers, waits and trigger memory. */
 export class SceneRuntime {
   readonly objects = new Map<string, ObjectDef>();
@@ -44,9 +57,16 @@ export class SceneRuntime {
   time = 0;
   nextId = 1;
   nextWaitSeq = 1;
-  cursor = 'default';
+  /** A `CursorLook`; kept as a plain text, as the browser layer reads it. */
+  cursor: string = 'default';
   /** The clamped time of the frame now running. */
   dt = 0;
+  /**
+   * While a wait's continuation runs: the scene time at which it fell due. A tween started
+   * there counts from that time, as a wait started there does, so the glides of a chain
+   * keep to the chain's clock even when a step falls between two frames.
+   */
+  continuationDue: number | undefined = undefined;
 
   constructor(
     readonly record: SceneRecord,
@@ -54,6 +74,7 @@ export class SceneRuntime {
     readonly imageSizes: Record<string, { width: number; height: number }>,
     /** Run number, used to ignore presses begun before this scene started. */
     readonly serial: number,
+    readonly diagnostics = new Diagnostics(),
   ) {
     for (const o of projectObjects) this.objects.set(o.name, o);
     for (const o of record.objects ?? []) this.objects.set(o.name, o);
@@ -62,11 +83,7 @@ export class SceneRuntime {
 
   /** Builds the scene afresh from its record. */
   buildFromRecord(): void {
-    // The base layer is drawn first (at the bottom), the named layers above it in the
-    // record's order, wherever the record lists the base layer.
-    const base = this.record.layers.find((l) => l.name === '') ?? { name: '', visible: true };
-    const layerRecords = [base, ...this.record.layers.filter((l) => l.name !== '')];
-    this.layers = layerRecords.map((l) => ({
+    this.layers = buildLayerOrder(this.record).map((l) => ({
       name: l.name,
       visible: l.visible,
       camera: { x: DESIGN_WIDTH / 2, y: DESIGN_HEIGHT / 2, zoom: 1, ...l.camera },
@@ -120,6 +137,14 @@ export class SceneRuntime {
     if (!list) this.byObject.set(s.object, (list = []));
     list.push(inst);
     return inst;
+  }
+
+  noteMiss(kind: Miss['kind'], inst: Instance, name: string): void {
+    this.diagnostics.note({ kind, scene: this.record.name, object: inst.object, name });
+  }
+
+  tweenStarted(t: TweenState): void {
+    if (this.continuationDue !== undefined) t.elapsed = Math.max(0, this.time - this.continuationDue);
   }
 
   destroy(inst: Instance): void {

@@ -5,14 +5,26 @@ import type { VarStruct, VarValue } from './types';
 
 /**
  * The saved game as plain JSON. What is read back from storage is untrusted: it is
- * parsed, checked against this schema in full (unknown keys rejected) and only then
- * applied, whole. Keys that could reach an object's prototype are refused everywhere.
+ * bounded in size and depth, parsed, checked against this schema in full (unknown keys
+ * rejected, numbers finite, engine fields in range) and then against the program itself
+ * (`saveCheck.ts`) before it is applied, whole. Keys that could reach an object's
+ * prototype are refused everywhere.
  */
 export const SNAPSHOT_VERSION = 1;
+
+/**
+ * Bounds on stored text. A real save is some tens of kilobytes and a few levels deep
+ * (snapshot → scene → instance → variables → structure → array); anything far beyond is
+ * not ours, and refusing it before the schema walks it keeps every check shallow.
+ */
+export const MAX_SAVE_CHARS = 4_000_000;
+export const MAX_SAVE_DEPTH = 64;
+export const MAX_SAVE_NODES = 500_000;
 
 const FORBIDDEN_KEYS = new Set(['__proto__', 'prototype', 'constructor']);
 const safeKey = z.string().refine((k) => !FORBIDDEN_KEYS.has(k), 'forbidden key');
 const num = z.number().finite();
+const nonNegative = num.min(0);
 
 const varValue: z.ZodType<VarValue> = z.lazy(() =>
   z.union([num, z.string(), z.boolean(), z.array(varValue), z.record(safeKey, varValue)]),
@@ -41,12 +53,17 @@ const tween = z
     prop: z.enum(['position', 'x', 'y', 'scale', 'opacity', 'angle', 'width', 'height']),
     from: z.array(num),
     to: z.array(num),
-    duration: num,
-    elapsed: num,
+    duration: nonNegative,
+    elapsed: nonNegative,
     keepCenter: z.boolean(),
     destroyAtEnd: z.boolean(),
   })
-  .strict();
+  .strict()
+  // A position tween runs between two points, every other between two numbers.
+  .refine((t) => {
+    const n = t.prop === 'position' ? 2 : 1;
+    return t.from.length === n && t.to.length === n;
+  }, 'tween endpoints');
 
 const pose = z.object({ x: num, y: num, angle: num, width: num, height: num }).strict();
 
@@ -61,12 +78,12 @@ const instance = z
     angle: num,
     width: num,
     height: num,
-    opacity: num,
+    opacity: num.min(0).max(255),
     visible: z.boolean(),
     tint: z.string().nullable(),
     animation: z.number().int().nonnegative(),
     frame: z.number().int().nonnegative(),
-    frameTime: num,
+    frameTime: nonNegative,
     animPaused: z.boolean(),
     animSpeed: num,
     text: z.string(),
@@ -75,12 +92,15 @@ const instance = z
     off: z.array(behaviourKind),
     tweens: z.array(tween),
     tweensDone: z.array(z.string()),
-    typewriter: z.object({ shown: num, elapsed: num, restart: z.boolean() }).strict().nullable(),
+    typewriter: z
+      .object({ shown: z.number().int().nonnegative(), elapsed: nonNegative, restart: z.boolean() })
+      .strict()
+      .nullable(),
     shake: z
       .object({
-        duration: num,
-        elapsed: num,
-        clock: num,
+        duration: nonNegative,
+        elapsed: nonNegative,
+        clock: nonNegative,
         args: z.array(z.union([num, z.boolean()])),
         withScale: z.boolean(),
         rest: pose,
@@ -90,7 +110,10 @@ const instance = z
     drag: z.object({ touch: num, dx: num, dy: num }).strict().nullable(),
     anchor: z.object({ right: num, top: num }).strict().nullable(),
     panel: z.object({ enabled: z.boolean(), label: z.string() }).strict().nullable(),
-    video: z.object({ playing: z.boolean(), speed: num, volume: num, time: num }).strict().nullable(),
+    video: z
+      .object({ playing: z.boolean(), speed: num, volume: num.min(0).max(100), time: nonNegative })
+      .strict()
+      .nullable(),
   })
   .strict();
 
@@ -98,7 +121,7 @@ const layer = z
   .object({
     name: z.string(),
     visible: z.boolean(),
-    camera: z.object({ x: num, y: num, zoom: num }).strict(),
+    camera: z.object({ x: num, y: num, zoom: num.positive() }).strict(),
   })
   .strict();
 
@@ -122,13 +145,14 @@ export const snapshotSchema = z
     sceneState: z
       .object({
         frame: z.number().int().nonnegative(),
-        time: num,
+        time: nonNegative,
         nextId: z.number().int().positive(),
         nextWaitSeq: z.number().int().positive(),
-        cursor: z.string(),
+        // The browser hands the look to CSS: only the three looks the game uses.
+        cursor: z.enum(['grab', 'grabbing', 'default']),
         layers: z.array(layer).min(1),
         vars: varStruct,
-        timers: z.record(safeKey, num),
+        timers: z.record(safeKey, nonNegative),
         waits: z.array(wait),
         once: z.record(safeKey, z.object({ frame: z.number().int(), held: z.boolean() }).strict()),
         links: z.array(z.tuple([z.number().int(), z.number().int()])),
@@ -160,25 +184,45 @@ export interface Snapshot {
   };
 }
 
-/** Whether any object in parsed JSON carries a key that could reach a prototype. */
-function hasForbiddenKey(value: unknown): boolean {
-  if (Array.isArray(value)) return value.some(hasForbiddenKey);
-  if (value === null || typeof value !== 'object') return false;
-  return Object.keys(value).some((k) => FORBIDDEN_KEYS.has(k) || hasForbiddenKey((value as Record<string, unknown>)[k]));
+/**
+ * Whether parsed JSON stays within the depth and size a save can have and carries no key
+ * that could reach a prototype. Walked with an explicit stack, so no nesting, however
+ * deep, can overflow the call stack.
+ */
+function isPlainAndBounded(root: unknown): boolean {
+  const stack: [value: unknown, depth: number][] = [[root, 1]];
+  let nodes = 0;
+  while (stack.length) {
+    const [value, depth] = stack.pop()!;
+    if (++nodes > MAX_SAVE_NODES) return false;
+    if (value === null || typeof value !== 'object') continue;
+    if (depth > MAX_SAVE_DEPTH) return false;
+    if (Array.isArray(value)) {
+      for (const v of value) stack.push([v, depth + 1]);
+      continue;
+    }
+    for (const [k, v] of Object.entries(value)) {
+      if (FORBIDDEN_KEYS.has(k)) return false;
+      stack.push([v, depth + 1]);
+    }
+  }
+  return true;
 }
 
 /**
- * Parses a stored snapshot. JSON.parse creates "__proto__" as an own data key (never a
- * prototype), and the schema then refuses it, so nothing read can set a prototype.
+ * Parses a stored snapshot against the schema; undefined for anything else. JSON.parse
+ * creates "__proto__" as an own data key (never a prototype), and the walk then refuses
+ * it, so nothing read can set a prototype. It never throws, whatever the text.
  */
 export function parseSnapshot(raw: string): Snapshot | undefined {
+  if (raw.length > MAX_SAVE_CHARS) return undefined;
   let data: unknown;
   try {
     data = JSON.parse(raw);
   } catch {
     return undefined;
   }
-  if (hasForbiddenKey(data)) return undefined;
+  if (!isPlainAndBounded(data)) return undefined;
   const result = snapshotSchema.safeParse(data);
   return result.success ? (result.data as Snapshot) : undefined;
 }

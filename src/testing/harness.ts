@@ -141,6 +141,11 @@ export function createHarness(options: HarnessOptions = {}) {
       game.start(sceneName);
       return h;
     },
+    /**
+     * Named points read that the image lacks, and tweens or shakes on objects without that
+     * behaviour, since the app started (one entry per scene, object and name).
+     */
+    misses: () => game.diagnostics.misses,
     /** What the game asked of the device since the last call. */
     effects() {
       const out = effects;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { continuations, timeline } from '../../src/engine/chain';
 import { harnessFor, scene } from './fixture';
 
 const oneBox = [{ object: 'box', x: 100, y: 100 }];
@@ -54,6 +55,65 @@ describe('tweens', () => {
     expect(h.instances('box')).toHaveLength(1);
     h.advance(0.2);
     expect(h.instances('box')).toHaveLength(0);
+  });
+});
+
+describe('tween and typewriter ends settle like waits', () => {
+  // Started by an event on frame 3, each ends on frame 3 + round(d × fps), as a wait would.
+  const table = (durations: number[]) => [20, 30, 60].flatMap((fps) => durations.map((d) => [fps, d] as const));
+
+  const glides = table([0.3, 1, 2, 4, 12.4, 33.4]);
+
+  it.each(glides)('at %i fps a %f s glide started by an event ends on the frame its duration gives', (fps, d) => {
+    const finishedOn: number[] = [];
+    const h = harnessFor([scene('s', oneBox)], {
+      s: {
+        events: (e) =>
+          e.event((ev) => {
+            if (ev.scene.frame === 3) ev.do('box', (b) => b.tween('glide', 'x', 900, d));
+            if (ev.first('box')!.tweenFinished('glide')) finishedOn.push(ev.scene.frame);
+          }),
+      },
+    }, { fps }).start();
+    h.step(3 + Math.round(d * fps) + 2);
+    expect(finishedOn[0]).toBe(3 + Math.round(d * fps));
+    expect(h.instances('box')[0].x).toBe(900);
+  });
+
+  // A chain started on frame 3 starts the glide 0.5 s later, in a continuation (which runs
+  // before the behaviours step): it still ends (0.5 + d) s after the chain's start.
+  it.each(glides)('at %i fps a %f s glide started by a chain row ends at the time the chain gives', (fps, d) => {
+    const chain = timeline('glide', [[0.5, (ev) => ev.do('box', (b) => b.tween('glide', 'x', 900, d))]]);
+    const finishedOn: number[] = [];
+    const h = harnessFor([scene('s', oneBox)], {
+      s: {
+        events: (e) =>
+          e.event((ev) => {
+            if (ev.scene.frame === 3) chain.start(ev);
+            if (ev.first('box')!.tweenFinished('glide')) finishedOn.push(ev.scene.frame);
+          }),
+        continuations: continuations(chain),
+      },
+    }, { fps }).start();
+    h.step(3 + Math.round((0.5 + d) * fps) + 2);
+    expect(finishedOn[0]).toBe(3 + Math.round((0.5 + d) * fps));
+  });
+
+  // 0.03 s a character: 10, 40, 100, 400 and 1,000 characters.
+  it.each(table([0.3, 1.2, 3, 12, 30]))('at %i fps a text typed for %f s shows whole on the frame its length gives', (fps, d) => {
+    const whole: number[] = [];
+    const text = 'a'.repeat(Math.round(d / 0.03));
+    const h = harnessFor([scene('s', [{ object: 'label', x: 0, y: 0 }])], {
+      s: {
+        events: (e) =>
+          e.event((ev) => {
+            if (ev.scene.frame === 3) ev.do('label', (l) => l.setText(text));
+            if (ev.scene.frame >= 3 && ev.first('label')!.typewriterFinished()) whole.push(ev.scene.frame);
+          }),
+      },
+    }, { fps }).start();
+    h.step(3 + Math.round(d * fps) + 2);
+    expect(whole[0]).toBe(3 + Math.round(d * fps));
   });
 });
 
@@ -153,5 +213,32 @@ describe('animations', () => {
     const h = harnessFor([scene('s', [...oneBox, { object: 'box', x: 0, y: 0, visible: false }])], { s: { events: () => {} } }).start();
     h.advance(0.15);
     expect(h.instances('box').map((b) => b.animationFrame)).toEqual([1, 0]);
+  });
+});
+
+describe('quiet misses', () => {
+  it('notes a missing point, and a tween or shake on an object without it, once each; a switched-off behaviour is no miss', () => {
+    const h = harnessFor([scene('s', [...oneBox, { object: 'label', x: 0, y: 0 }, { object: 'piece', x: 0, y: 0 }])], {
+      s: {
+        events: (e) =>
+          e.event((ev) => {
+            ev.point('box', 'centro_errado');
+            ev.do('label', (l) => l.tween('subir', 'y', 10, 1));
+            ev.do('piece', (p) => p.startShake([1, 2, 2, 0]));
+            ev.do('box', (b) => {
+              b.setBehaviour('tween', false);
+              b.setBehaviour('shake', false);
+              b.tween('subir', 'y', 10, 1);
+              b.startShake([1, 2, 2, 0]);
+            });
+          }),
+      },
+    }).start();
+    h.step(5);
+    expect(h.misses()).toEqual([
+      { kind: 'point', scene: 's', object: 'box', name: 'centro_errado' },
+      { kind: 'tween', scene: 's', object: 'label', name: 'subir' },
+      { kind: 'shake', scene: 's', object: 'piece', name: '' },
+    ]);
   });
 });

@@ -141,7 +141,7 @@ const STEP_THREE: Moment[] = [
     expect(first(h, PQ).vars.carregada).toBe(1);
     riders(h).forEach((p, k) => expect(near(p, c.noted[`rider${k}`]), `rider ${k}`).toBe(true));
   }],
-  [33, -1, 'the last proton at "agua2"', (h) => on(h, 'proton_oxigenio2_2', pointOf(h, PSII, 'agua2'), HALF_PIXEL)],
+  [33, 0, 'the last proton at "agua2"', (h) => on(h, 'proton_oxigenio2_2', pointOf(h, PSII, 'agua2'), HALF_PIXEL)],
   [33, 1, 'electron 4 made at "101"', (h) => {
     expect(live(h, 'Eletron4')).toHaveLength(1);
     madeAt(first(h, 'Eletron4'), 0.3, undefined);
@@ -198,7 +198,7 @@ describe('step 3 meets the later steps', () => {
     const extra = { object: 'proton_oxigenio2_2', x: 50, y: 50 };
     const { h, t } = toStepThree(60, (r) => ({ ...r, instances: [...r.instances, extra] }));
     expect(live(h, 'proton_oxigenio2_2')).toHaveLength(2);
-    runToFrame(h, t + framesIn(h, 33) - 1);
+    runToFrame(h, t + framesIn(h, 33));
     for (const p of live(h, 'proton_oxigenio2_2')) expect(distance(at(p), pointOf(h, PSII, 'agua2'))).toBeLessThan(HALF_PIXEL);
     runToFrame(h, t + framesIn(h, 35) + 1);
     for (const p of live(h, 'proton_oxigenio2_2')) expect(at(p)).toEqual(pointOf(h, PSII, 'pontoproton10'));

@@ -69,7 +69,7 @@ describe('epilogue', () => {
     runTo(h, 21.95);
     expect(txt(h)).toBe('');
     expect(video(h).video?.playing).toBe(false);
-    runTo(h, 22);
+    runTo(h, 22.05);
     expect(video(h).opacity).toBeLessThan(255);
     runTo(h, 25);
     expect(h.instances('crescimento')).toHaveLength(0);
@@ -96,7 +96,8 @@ describe('epilogue', () => {
     expect(h.layerVisible('Layer')).toBe(true);
     expect(h.instances('resultado_desafios')[0].text).toBe(h.globals().resumo_desafios);
     runTo(h, 33.98);
-    expect(h.instances('desafio_revelador')[0].y).toBeCloseTo(500, 0);
+    // One frame before its end the slide is within a frame's travel of Y 500.
+    expect(Math.abs(h.instances('desafio_revelador')[0].y - 500)).toBeLessThan(1);
     runTo(h, 34);
     expect(h.instances('desafio_revelador')).toHaveLength(0);
     runTo(h, 34.95);

@@ -59,7 +59,8 @@ export const PROGRESS_ELEMENT = 'save';
 /**
  * Last row of the root list of every scene from "3.Planetas" on: on the scene's first frame,
  * save the whole game. With `storeProgressFlag` ("3.Planetas"), the progress flag follows,
- * written only once the saved game itself was stored.
+ * written only once the saved game itself was stored and read back whole, so a storage that
+ * drops or cuts writes never leaves a flag pointing at a save that is not there.
  */
 export function autosaveEvents(e: Ev, options: { storeProgressFlag?: boolean } = {}): void {
   e.event((ev) => {
