@@ -11,6 +11,7 @@ import { ORGANISMS } from '../src/game/story/organismosLayout';
 import type { VarStruct } from '../src/engine/types';
 import type { Harness } from '../src/testing/harness';
 import { finishStage, turnPagesTo } from './fixation/support';
+import { play as playStage } from './photochemical/guideBot';
 
 export interface ScenePlayer {
   scene: string;
@@ -111,12 +112,10 @@ export const scenePlayers: ScenePlayer[] = [
   },
   {
     scene: '9.Etapa_fotoquimica',
-    // The provisional guide: the continue button starts the opening zoom, and once the
-    // membrane shows it leads on. The stage guide replaces this row with its own tour.
-    play: (h) => {
-      tapWhenOffered(h, 'botao2', 5);
-      tapWhenOffered(h, 'botao2', 60);
-    },
+    // The guide's tours, tasks and challenges by taps; the busiest stretch is the second turn
+    // of the chain with the synthase running, from phase 111 to the scene change.
+    lead: (h) => playStage(h, { until: (x) => x.game.globals.fase_roteiro === 111 }),
+    play: (h) => playStage(h),
   },
   {
     scene: '10. Fixacao_do_Carbono',

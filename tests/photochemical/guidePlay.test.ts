@@ -159,11 +159,11 @@ describe('the closing camera', () => {
     expect(Math.hypot(onScreen(marker).x - 960, onScreen(marker).y - h.game.viewport.height / 2)).toBeLessThan(
       Math.hypot(markerOnScreen.x - 960, markerOnScreen.y - h.game.viewport.height / 2) + 1e-6,
     );
-    const proton = h.instances('proton_generico')[0];
-    expect(proton.opacity).toBeCloseTo(30, 6);
 
     h.step(press + Math.round(11.5 * fps) - 1 - h.game.scene.frame);
     expect(h.scene()).toBe('9.Etapa_fotoquimica');
+    // Faded from 5 s to 10 s after the press, and kept.
+    expect(h.instances('proton_generico')[0].opacity).toBeCloseTo(30, 6);
     const remaining = Math.hypot(camera(h).x - marker.x, camera(h).y - marker.y) / startDistance;
     expect(remaining).toBeLessThan(fps === 60 ? 1e-5 : 0.02);
     h.step(1);
