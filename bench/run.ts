@@ -7,5 +7,6 @@ const here = dirname(fileURLToPath(import.meta.url));
 await import('./engine');
 await import('./photochemical');
 await import('./lightHarvesting');
+await import('./stageFrame');
 const browser = join(here, 'browser.ts');
 if (existsSync(browser)) await import(pathToFileURL(browser).href);
