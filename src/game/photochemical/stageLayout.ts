@@ -199,8 +199,8 @@ const CHLOROPHYLL_SIZE = { width: 60, height: 60 };
 const reactionCentres: InstanceRecord[] = [
   { object: 'clorofila_excitada', ...pointOf(IMAGES.photosystemII, '100', psII), ...CHLOROPHYLL_SIZE, depth: 8 },
   { object: 'clorofila_excitada2', ...pointOf(IMAGES.photosystemII, '101', psII), ...CHLOROPHYLL_SIZE, depth: 8 },
-  { object: 'clorofila_excitada3', ...pointOf(IMAGES.photosystemI, '201', psI), ...CHLOROPHYLL_SIZE, depth: 8 },
-  { object: 'clorofila_excitada4', ...pointOf(IMAGES.photosystemI, '301', psI), ...CHLOROPHYLL_SIZE, depth: 8 },
+  { object: 'clorofila_excitada3', ...pointOf(IMAGES.photosystemI, '301', psI), ...CHLOROPHYLL_SIZE, depth: 8 },
+  { object: 'clorofila_excitada4', ...pointOf(IMAGES.photosystemI, '201', psI), ...CHLOROPHYLL_SIZE, depth: 8 },
 ];
 
 /** Sizes of the particles as the steps show them. */
@@ -228,6 +228,8 @@ const carriers: InstanceRecord[] = [
 
 const proton = (object: string, at: Point, depth = 20): InstanceRecord => ({ object, ...at, ...protonSize, depth });
 
+const waterWaypoint = pointOf(IMAGES.photosystemII, 'agua2', psII);
+
 const particles: InstanceRecord[] = [
   { object: 'Eletron1', ...pointOf(IMAGES.photosystemII, '100', psII), ...electronSize, depth: 20 },
   // Kept under photosystem I's second reaction centre, where it never shows.
@@ -237,8 +239,9 @@ const particles: InstanceRecord[] = [
   proton('proton_fotossistemaII_2', { x: 1040, y: 1150 }),
   proton('proton_fotossistemaII_3', { x: 1120, y: 1120 }),
   proton('proton_fotossistemaII_4', { x: 1200, y: 1150 }),
-  // A proton already in the lumen by photosystem II.
-  proton('proton_oxigenio2_2', pointOf(IMAGES.photosystemII, 'pontoproton11', psII)),
+  // A proton already in the lumen by photosystem II, up and left of "agua2", by which it
+  // leaves for "pontoproton10" at the end of step 3.
+  proton('proton_oxigenio2_2', { x: waterWaypoint.x - 45, y: waterWaypoint.y - 25 }),
   // The stroma's protons that the two NADPH take up.
   proton('proton_nadp_1', { x: fnr.x - 150, y: fnr.y + 90 }),
   proton('proton_nadp_2', { x: fnr.x + 150, y: fnr.y + 90 }),
