@@ -186,19 +186,29 @@ export function cytochromeB6f(): Art {
 }
 
 /**
- * Ferredoxin-NADP reductase (360 by 250), held under the membrane in the stroma. Ferredoxin
- * docks at "pc eletron1R" on its left, electrons wait at "ponto eletron 5" and
- * "ponto eletron 1", a new NADP appears at "NADP"; NADPH forms at the picture's centre.
+ * The stage shows the reductase and ferredoxin at half their size (the first turn of the
+ * chain halves them, and the layout starts them so): they are drawn at twice the membrane
+ * view's scale and stay sharp at half.
+ */
+const HALVED = 2;
+
+/** Doubles a drawing made at the membrane view's scale; its points are given doubled. */
+function doubled(body: string): string {
+  return `<g transform="scale(${HALVED})">${body}</g>`;
+}
+
+/**
+ * Ferredoxin-NADP reductase (720 by 500, drawn at twice the view's scale), held under the
+ * membrane in the stroma. Ferredoxin docks at "pc eletron1R" on its left, electrons wait at
+ * "ponto eletron 5" and "ponto eletron 1", a new NADP appears at "NADP"; NADPH forms at the
+ * picture's centre.
  */
 export function nadpReductase(): Art {
-  const width = 360;
-  const height = 250;
   let body = proteinBody('M40 30 C60 5 300 5 320 30 C350 90 350 190 300 225 C240 250 120 250 60 225 C10 190 10 90 40 30 Z', '#f4a259');
   body += circle(180, 125, 36, '#ffe8a3', INK, 3);
   body += label('FNR', 180, 52, { size: 30, fill: INK });
-  body += point('pc eletron1R', 30, 130) + point('ponto eletron 5', 110, 110) + point('ponto eletron 1', 250, 110);
-  body += point('NADP', 300, 205);
-  return { width, height, body };
+  const points = [['pc eletron1R', 30, 130], ['ponto eletron 5', 110, 110], ['ponto eletron 1', 250, 110], ['NADP', 300, 205]] as const;
+  return { width: 360 * HALVED, height: 250 * HALVED, body: doubled(body) + points.map(([n, x, y]) => point(n, x * HALVED, y * HALVED)).join('') };
 }
 
 /**
@@ -270,15 +280,12 @@ export function plastocyanin(): Art {
   return { width, height, body };
 }
 
-/** Ferredoxin (160 by 130), the stroma's iron-sulphur protein; its electron rides on "Fd_eletron". */
+/** Ferredoxin (320 by 260, drawn at twice the view's scale), the stroma's iron-sulphur protein; its electron rides on "Fd_eletron". */
 export function ferredoxin(): Art {
-  const width = 160;
-  const height = 130;
   let body = proteinBody('M25 75 C15 35 60 15 90 20 C140 25 150 70 135 100 C115 125 40 122 25 75 Z', '#bc6c25');
   body += rect(68, 68, 24, 24, 4, '#ffd166', INK, 2);
   body += label('Fd', 80, 48, { size: 30, fill: PAPER, halo: INK });
-  body += point('Nome', 0, 0) + point('Fd_eletron', 80, 80);
-  return { width, height, body };
+  return { width: 160 * HALVED, height: 130 * HALVED, body: doubled(body) + point('Nome', 0, 0) + point('Fd_eletron', 80 * HALVED, 80 * HALVED) };
 }
 
 /** A reaction-centre chlorophyll, glowing (120 by 120). */

@@ -87,6 +87,8 @@ const NAME_LABEL: Partial<TextStyle> & { size: number } = { ...SMALL_LABEL, vert
 export const NAME_LABEL_HEIGHT = 10;
 /** The oxygen molecule shows at this scale. */
 export const OXYGEN_MOLECULE_SCALE = 0.08;
+/** Ferredoxin and the reductase show at half the size of their drawings. */
+export const HALVED_SCALE = 0.5;
 
 function nameLabel(name: string, image: string, scale = 1): ObjectDef {
   const size = imageSizes[image] ?? { width: 64, height: 64 };
@@ -281,7 +283,7 @@ const labels: ObjectDef[] = [
   nameLabel('Plastoquinona_txt', IMAGES.plastoquinone),
   nameLabel('Plastoquinona2_txt', IMAGES.plastoquinone),
   nameLabel('Plastocianina_txt', IMAGES.plastocyanin),
-  nameLabel('Ferredoxina_txt', IMAGES.ferredoxin),
+  nameLabel('Ferredoxina_txt', IMAGES.ferredoxin, HALVED_SCALE),
   nameLabel('agua_txt', IMAGES.waterOxygen),
   nameLabel('agua_txt2', IMAGES.waterOxygen),
   nameLabel('oxigenio_molecular_txt', IMAGES.oxygenMolecule, OXYGEN_MOLECULE_SCALE),
