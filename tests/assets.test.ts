@@ -265,7 +265,7 @@ describe('image table', () => {
     ['NewSprite5', ['20', '21', '22', '23', '24', '25', '31', '32', '33', '34', '35', '36', '201', '301', 'ponto_entrega', 'ponto_saida']],
     ['cit2.png', ['recepcao', 'saida_eletron', 'saida_eletron_meio', 'C1', 'C2', 'C3', 'C4']],
     ['NewSprite6', ['pc eletron1R', 'ponto eletron 5', 'ponto eletron 1', 'NADP']],
-    ['ATP sintase.0001.png', ['Ponto_ATPsintase', 'proton1', 'proton2', 'proton3', 'proton4', 'proton5']],
+    ['ATP sintase.0001.png', ['Ponto_ATPsintase', 'proton1', 'proton2', 'proton3', 'proton4', 'proton5', 'sintese1', 'sintese2', 'sintese3']],
     ['NewSprite8', ['Nome', 'captura1', 'captura2', 'captura3', 'captura4', 'pontoproton3', 'pontoproton4']],
     ['plastocianina.png', ['Nome', 'pc_eletron1']],
     ['NewSprite7', ['Nome', 'Fd_eletron']],

@@ -116,11 +116,16 @@ const PHOTOSYSTEM_II_CHAIN_C = ['10', '11', '12', '13', '14', '15'];
 const PHOTOSYSTEM_I_CHAIN_C: AntennaPoints = [['20', 110, 205], ['21', 165, 255], ['22', 210, 262], ['23', 105, 345], ['24', 140, 318], ['25', 195, 310]];
 const PHOTOSYSTEM_I_CHAIN_A = ['31', '32', '33', '34', '35', '36'];
 
+/** Photosystem II's picture reaches this far right of the complex, to hold its dock. */
+export const PHOTOSYSTEM_II_DOCK_MARGIN = 80;
+
 /**
- * Photosystem II (640 by 520; bilayer from y 200 to 420). Antenna chain A runs "1" to "6"
- * into the reaction centre "100", chain C "10" to "15" into "101". Water comes from the lumen
- * above to the manganese cluster; its protons and the oxygen stay in the lumen. The
- * plastoquinone docks at "pontotransferencia", inside the bilayer on the right.
+ * Photosystem II (720 by 520; bilayer from y 200 to 420). The complex is drawn on the left 640
+ * px; the rest holds the plastoquinone dock "pontotransferencia", in the bilayer against the
+ * right antenna, far enough out that a docked plastoquinone's label leaves the antenna's
+ * chlorophylls clear. Antenna chain A runs "1" to "6" into the reaction centre "100", chain C
+ * "10" to "15" into "101". Water comes from the lumen above to the manganese cluster; its
+ * protons and the oxygen stay in the lumen.
  */
 export function photosystemII(): Art {
   const width = 640;
@@ -136,13 +141,13 @@ export function photosystemII(): Art {
   body += rect(240, 150, 160, 46, 18, '#c9a227', INK, 3);
   body += label('Mn', 320, 173, { size: 24, fill: INK });
   body += label('PSII', 320, 448, { size: 44, fill: PAPER, halo: INK });
-  body += point('pontotransferencia', 620, top + PLASTOQUINONE_DOCK_DEPTH);
+  body += point('pontotransferencia', 690, top + PLASTOQUINONE_DOCK_DEPTH);
   body += point('pontoagua1', 250, 96) + point('pontoagua2', 390, 96);
   body += point('agua1', 110, 60) + point('agua2', 250, 40) + point('agua4', 530, 60);
   body += point('pontoproton8', 70, 70) + point('pontoproton9', 150, 36);
   body += point('pontoproton10', 490, 36) + point('pontoproton11', 570, 70);
   body += point('formacao_oxigenio1', 320, 70) + point('oxigenio_molecular', 320, 30);
-  return { width, height, body };
+  return { width: width + PHOTOSYSTEM_II_DOCK_MARGIN, height, body };
 }
 
 /**
@@ -168,7 +173,8 @@ export function photosystemI(): Art {
 
 /**
  * Cytochrome b6f (420 by 470; bilayer from y 150 to 370). A loaded plastoquinone docks at
- * "recepcao" in the bilayer, electrons stop at "saida_eletron_meio" on their way to
+ * "recepcao" in the bilayer, on its left flank, far enough out that the plastoquinone's label
+ * stays clear of the complex's name; electrons stop at "saida_eletron_meio" on their way to
  * plastocyanin at "saida_eletron" in the lumen; pumped protons climb "C1" to "C4" from the
  * stroma side into the lumen.
  */
@@ -180,7 +186,7 @@ export function cytochromeB6f(): Art {
   body += proteinBody('M110 100 C160 75 270 75 320 100 C350 180 350 330 330 400 C280 430 150 430 100 400 C80 330 80 180 110 100 Z', '#c98bb9');
   body += rect(180, 104, 60, 50, 10, '#e07a5f', INK, 3) + rect(180, 356, 60, 50, 10, '#e07a5f', INK, 3);
   body += label('b6f', 215, 262, { size: 48, fill: PAPER, halo: INK });
-  body += point('recepcao', 50, top + PLASTOQUINONE_DOCK_DEPTH) + point('saida_eletron_meio', 215, 165) + point('saida_eletron', 360, 50);
+  body += point('recepcao', 30, top + PLASTOQUINONE_DOCK_DEPTH) + point('saida_eletron_meio', 215, 165) + point('saida_eletron', 360, 50);
   body += point('C1', 150, 300) + point('C2', 170, 200) + point('C3', 190, 100) + point('C4', 190, 30);
   return { width, height, body };
 }
@@ -199,50 +205,58 @@ function doubled(body: string): string {
 
 /**
  * Ferredoxin-NADP reductase (720 by 500, drawn at twice the view's scale), held under the
- * membrane in the stroma. Ferredoxin docks at "pc eletron1R" on its left, electrons wait at
- * "ponto eletron 5" and "ponto eletron 1", a new NADP appears at "NADP"; NADPH forms at the
- * picture's centre.
+ * membrane in the stroma. Ferredoxin docks at "pc eletron1R" on its upper left corner, so its
+ * label above it lies on the bilayer, apart from this complex; electrons wait at "ponto eletron 5"
+ * and "ponto eletron 1"; NADP binds at "NADP" on the right flank, above the complex's label;
+ * NADPH forms at the picture's centre.
  */
 export function nadpReductase(): Art {
   let body = proteinBody('M40 30 C60 5 300 5 320 30 C350 90 350 190 300 225 C240 250 120 250 60 225 C10 190 10 90 40 30 Z', '#f4a259');
   body += circle(180, 125, 36, '#ffe8a3', INK, 3);
   body += label('FNR', 180, 52, { size: 30, fill: INK });
-  const points = [['pc eletron1R', 30, 130], ['ponto eletron 5', 110, 110], ['ponto eletron 1', 250, 110], ['NADP', 300, 205]] as const;
+  const points = [['pc eletron1R', 10, 80], ['ponto eletron 5', 110, 110], ['ponto eletron 1', 250, 110], ['NADP', 350, 110]] as const;
   return { width: 360 * HALVED, height: 250 * HALVED, body: doubled(body) + points.map(([n, x, y]) => point(n, x * HALVED, y * HALVED)).join('') };
 }
 
 /**
- * ATP synthase, six frames (440 by 560; bilayer from y 60 to 280): the c-ring in the
- * membrane, turning 12 degrees a frame, the stalk, and the F1 head below it in the stroma. The
- * riding protons sit on "proton1" to "proton5" around the ring; "Ponto_ATPsintase" is at the
- * head's far end.
+ * ATP synthase, six frames (440 by 560; bilayer from y 60 to 280). In the membrane the c-ring
+ * turns 12 degrees a frame beside the a subunit, where protons come in from the lumen; the
+ * central stalk turns with it into the F1 head below in the stroma, which the peripheral stalk
+ * holds still. The five seats repeat every 72 degrees and the ten ring subunits every 36, so the
+ * sixth frame leads seamlessly back to the first. The riding protons sit on "proton1" to
+ * "proton5" around the ring. The synthesis sites lie on the head's catalytic subunits, two in
+ * front and one behind ("sintese1" to "sintese3", where the stage puts its markers);
+ * "Ponto_ATPsintase", where each NADPH waits, is just below the head.
+ * The stage reads the picture from its top-left corner, so a proton that appears 400 right of
+ * and 50 below it stands in the lumen above the a subunit.
  */
 export function atpSynthase(frame: number): Art {
   const width = 440;
   const height = 560;
-  const turn = (frame - 1) * 12;
+  const turn = ((frame - 1) * 12 * Math.PI) / 180;
   const ring = { x: 220, y: 170 };
-  const head = { x: 220, y: 430 };
   let body = bandTint(width, BILAYER_TOP['ATP sintase.0001.png']);
-  // stalk and stator
-  body += rect(200, ring.y + 40, 40, head.y - ring.y - 40, 14, '#8d99ae', INK, 3);
-  body += rect(372, ring.y + 20, 26, head.y - ring.y + 10, 12, '#adb5bd', INK, 3);
+  // central stalk and peripheral stalk
+  body += rect(200, ring.y + 30, 40, 180, 14, '#8d99ae', INK, 3);
+  body += rect(386, 200, 22, 210, 10, '#adb5bd', INK, 3);
   // c-ring
   body += ellipse(ring.x, ring.y, 170, 80, '#52b788', INK, 4);
   for (let i = 0; i < 10; i++) {
-    const a = ((Math.PI * 2) / 10) * i + (turn * Math.PI) / 180;
+    const a = ((Math.PI * 2) / 10) * i + turn;
     body += line(ring.x + 60 * Math.cos(a), ring.y + 28 * Math.sin(a), ring.x + 165 * Math.cos(a), ring.y + 77 * Math.sin(a), INK, 2);
   }
   body += ellipse(ring.x, ring.y, 60, 28, '#2d6a4f', INK, 3);
-  // F1 head: six subunits around the middle
-  for (let i = 0; i < 6; i++) {
-    const a = ((Math.PI * 2) / 6) * i + (turn * Math.PI) / 180;
-    body += ellipse(head.x + 80 * Math.cos(a), head.y + 55 * Math.sin(a), 62, 50, i % 2 ? '#e76f51' : '#f4a261', INK, 3);
-  }
-  body += circle(head.x, head.y, 34, '#ffd6a5', INK, 3);
-  body += point('Ponto_ATPsintase', 220, 530);
+  // a subunit, the protons' way in
+  body += rect(366, 110, 58, 130, 20, '#adb5bd', INK, 3);
+  // F1 head, seen from the side: alpha and beta subunits in turn, two behind and three in front
+  const alpha = '#f4a261';
+  const beta = '#e76f51';
+  body += ellipse(170, 372, 62, 50, alpha, INK, 3) + ellipse(270, 372, 62, 50, beta, INK, 3);
+  body += ellipse(120, 430, 62, 56, beta, INK, 3) + ellipse(320, 430, 62, 56, beta, INK, 3) + ellipse(220, 440, 62, 56, alpha, INK, 3);
+  body += point('Ponto_ATPsintase', 220, 535);
+  body += point('sintese1', 120, 430) + point('sintese2', 320, 430) + point('sintese3', 270, 372);
   for (let i = 0; i < 5; i++) {
-    const a = ((Math.PI * 2) / 5) * i + (turn * Math.PI) / 180;
+    const a = ((Math.PI * 2) / 5) * i + turn;
     body += point(`proton${i + 1}`, Math.round(ring.x + 120 * Math.cos(a)), Math.round(ring.y + 55 * Math.sin(a)));
   }
   return { width, height, body };

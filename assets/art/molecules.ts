@@ -23,7 +23,7 @@ function nucleotide(phosphates: number, name: string): Art {
   let body = '';
   // adenine ring
   const hx = 30;
-  const hy = 40;
+  const hy = 34;
   const hr = 22;
   const hex = Array.from({ length: 6 }, (_, i) => {
     const a = (Math.PI / 3) * i + Math.PI / 6;
@@ -32,7 +32,7 @@ function nucleotide(phosphates: number, name: string): Art {
   body += `<polygon points="${hex}" fill="${COLOURS.adenosine}" stroke="${INK}" stroke-width="${lw}"/>`;
   // ribose
   const px = 66;
-  const py = 46;
+  const py = 40;
   const pr = 16;
   const pent = Array.from({ length: 5 }, (_, i) => {
     const a = ((2 * Math.PI) / 5) * i - Math.PI / 2;
@@ -49,7 +49,8 @@ function nucleotide(phosphates: number, name: string): Art {
     body += ball(x, py, 12, COLOURS.phosphate, 'P');
     x += step;
   }
-  body += label(name, width / 2, 82, { size: 22, fill: INK, halo: PAPER });
+  // Large enough to read where the pieces are small.
+  body += label(name, width / 2, 78, { size: 34, fill: INK, halo: PAPER });
   return { width, height, body };
 }
 

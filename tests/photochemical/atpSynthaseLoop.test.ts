@@ -1,12 +1,17 @@
 /**
  * The ATP synthase loop: still until the click, turning from the next frame on; per turn
  * two appearing protons and one synthesis chain, with the sites' depths; bounded growth
- * over many turns at every frame rate; one store shake per run of contact.
+ * over many turns at every frame rate; one store shake per run of contact. And where it
+ * plays: protons from the lumen through the ring to the stroma, the molecules around the
+ * head in the stroma, all of it on screen where the camera shows the synthase.
  */
 import { describe, expect, it } from 'vitest';
 import type { Game } from '../../src/engine/game';
-import { APPEARING_PROTON, RIDERS, STORE, SYNTHASE } from '../../src/game/photochemical/atpSynthaseLoop';
+import type { Point } from '../../src/engine/types';
+import { APPEAR_OFFSET, APPEARING_PROTON, RIDERS, STORE, SYNTHASE } from '../../src/game/photochemical/atpSynthaseLoop';
+import { BILAYER_BOTTOM_Y, BILAYER_TOP_Y, CAPTION_BOX, CAPTION_LAYER } from '../../src/game/photochemical/stageLayout';
 import { ADP1 } from '../../src/game/photochemical/stageTweens';
+import { STEP_CAMERA_TARGETS } from '../../src/game/photochemical/stepCamera';
 import { transportRun, type TransportRun } from './transportSupport';
 
 const LOOP_OBJECTS = [
@@ -113,6 +118,83 @@ describe('ATP synthase loop', () => {
     }
     expect(contacts).toBeGreaterThan(0);
     expect(shakes).toBe(contacts);
+  });
+});
+
+describe('the loop in the membrane view', () => {
+  type Side = 'lumen' | 'membrane' | 'stroma';
+  const centre = (object: string) => (g: Game) => g.scene.of(object)[0].center();
+  /** [what, where it stands (read on the synthase's current frame), the side it must be on]. */
+  const PLACES: [string, (g: Game) => Point, Side][] = [
+    ['a proton appears', (g) => ({ x: synthase(g).x + APPEAR_OFFSET.x, y: synthase(g).y + APPEAR_OFFSET.y }), 'lumen'],
+    ...RIDERS.map(({ seat }): [string, (g: Game) => Point, Side] => [`seat ${seat}`, (g) => synthase(g).point(seat), 'membrane']),
+    ['the protons leave', centre('proton0_position'), 'stroma'],
+    ['the ADP source', centre('ADP0'), 'stroma'],
+    ['the phosphate source', centre('fosfato0'), 'stroma'],
+    ...[1, 2, 3].map((k): [string, (g: Game) => Point, Side] => [`synthesis site ${k}`, centre(`ATP_sintese${k}`), 'stroma']),
+    ['the ATP store', centre(STORE), 'stroma'],
+    ['the NADPH dock', (g) => synthase(g).point('Ponto_ATPsintase'), 'stroma'],
+  ];
+  const onSide = (p: Point, side: Side) =>
+    side === 'lumen' ? p.y < BILAYER_TOP_Y : side === 'stroma' ? p.y > BILAYER_BOTTOM_Y : p.y > BILAYER_TOP_Y && p.y < BILAYER_BOTTOM_Y;
+
+  it('takes protons from the lumen through the ring to the stroma, and makes ATP in the stroma, on screen where the camera shows the synthase', () => {
+    const run = clicked(60);
+    const g = run.h.game;
+    const camera = g.scene.camera('');
+    camera.x = synthase(g).center().x + STEP_CAMERA_TARGETS[15].dx;
+    const captionBottom = g.scene.layerToScreen({ x: 0, y: CAPTION_BOX.y + CAPTION_BOX.height }, CAPTION_LAYER, g.viewport).y;
+    const faults = new Set<string>();
+    for (let frame = 0; frame < 12; frame++) {
+      synthase(g).setFrame(frame);
+      for (const [what, where, side] of PLACES) {
+        const p = where(g);
+        if (!onSide(p, side)) faults.add(`${what} not in the ${side}`);
+        const s = g.scene.layerToScreen(p, '', g.viewport);
+        if (s.x < 0 || s.x > g.viewport.width || s.y < captionBottom || s.y > g.viewport.height) faults.add(`${what} off screen`);
+      }
+    }
+    expect([...faults]).toEqual([]);
+  });
+
+  it('keeps the NADPH at its dock clear of the molecules on the front of the head', () => {
+    const run = transportRun({ fps: 60, lastStep: 10 });
+    run.runToChain(10, 6);
+    const g = run.h.game;
+    g.scene.vars.atp_sintase_ativa = true;
+    const [nadph] = g.scene.of('NADPH');
+    const front = ['ADP1', 'ADP2', 'fosfato1', 'fosfato2', 'ATP1', 'ATP2'];
+    const faults = new Set<string>();
+    for (let i = 0; i < 60 * 6; i++) {
+      run.h.step();
+      for (const o of front) if (g.scene.of(o).some((m) => overlapping(m, nadph))) faults.add(o);
+    }
+    expect(g.scene.of('ADP1').length + g.scene.of('ATP1').length).toBeGreaterThan(0);
+    expect([...faults]).toEqual([]);
+  });
+
+  it('turns seamlessly: every frame turns the seats one equal step on, the last leading back into the first', () => {
+    const run = clicked(60);
+    const s = synthase(run.h.game);
+    const frames = s.def.animations![0].frames.length;
+    const seats = (frame: number) => {
+      s.setFrame(frame);
+      return RIDERS.map(({ seat }) => ({ ...s.point(seat) }));
+    };
+    // Five seats evenly round an ellipse: its centre is their mean, and each half axis the
+    // root of two fifths of their summed squares; a seat's angle is read about it.
+    const first = seats(0);
+    const c = { x: first.reduce((n, p) => n + p.x, 0) / 5, y: first.reduce((n, p) => n + p.y, 0) / 5 };
+    const a = Math.sqrt((2 / 5) * first.reduce((n, p) => n + (p.x - c.x) ** 2, 0));
+    const b = Math.sqrt((2 / 5) * first.reduce((n, p) => n + (p.y - c.y) ** 2, 0));
+    const angle = (p: Point) => (Math.atan2((p.y - c.y) / b, (p.x - c.x) / a) * 180) / Math.PI;
+    const turns = Array.from({ length: frames }, (_, k) => {
+      const next = seats((k + 1) % frames).map(angle);
+      // How far on each seat is the nearest seat of the next frame, turning the ring's way.
+      return seats(k).map((p) => Math.min(...next.map((q) => (((q - angle(p)) % 360) + 360) % 360)));
+    }).flat();
+    expect(Math.min(...turns)).toBeGreaterThan(6);
+    expect(Math.max(...turns) - Math.min(...turns)).toBeLessThan(2.5);
   });
 });
 

@@ -7,7 +7,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Game } from '../../src/engine/game';
 import type { Point } from '../../src/engine/types';
-import { MOVIMENTO_PLASQUINONA, TRANSPORTE_DO_ELETRON3 } from '../../src/game/photochemical/stageTweens';
+import { MOVIMENTO_PLASQUINONA, TRANSPORTE_DO_ELETRON3, TRANSPORTEB6F } from '../../src/game/photochemical/stageTweens';
 import { STEP_CAMERA_TARGETS } from '../../src/game/photochemical/stepCamera';
 import { G } from '../../src/game/shell/state';
 import {
@@ -35,8 +35,19 @@ describe('step gates', () => {
   });
 
   it('a step set before its flag starts its chain on the flag\'s frame', () => {
-    // Step 5 a second after step 4: before plastoquinone has docked at b6f.
-    const early5 = transportRun({ spacing: { ...GUIDE_SPACING, 5: 1 }, lastStep: 5 });
+    // Step 4 with the pages that follow the oxygen click task, a second before the loading ends.
+    const early4 = transportRun({ lastStep: 4 });
+    const loaded = () => early4.h.game.scene.of('Plastoquinona')[0];
+    while (G(early4.h.game).etapa_animacao < 4) early4.h.step();
+    expect(loaded().vars.carregada).toBe(0);
+    while (Number(loaded().vars.carregada) !== 1) {
+      expect(loaded().tweenRunning(TRANSPORTEB6F)).toBe(false);
+      early4.h.step();
+    }
+    expect(loaded().s.tweens.filter((t) => t.tag === TRANSPORTEB6F).map((t) => t.elapsed)).toEqual([0]);
+
+    // Step 5 three seconds after step 4: after plastoquinone has set out, before it docks at b6f.
+    const early5 = transportRun({ spacing: { ...GUIDE_SPACING, 5: 3 }, lastStep: 5 });
     early5.runToChain(4, 3.9);
     const pc = () => early5.h.game.scene.of('Plastocianina')[0];
     expect(pc().s.tweens).toHaveLength(0);
@@ -155,6 +166,27 @@ describe('step camera', () => {
     const rest = { ...g.scene.camera('') };
     run.runToChain(7, 4);
     expect(g.scene.camera('')).toEqual(rest);
+  });
+
+  it('keeps the view on the membrane band at every step\'s target, from step 4 to the end', () => {
+    const run = transportRun({ fps: 20, spacing: LOOSE_SPACING });
+    run.runToChain(4, 0);
+    const g = run.h.game;
+    // The band's pictures side by side (above and below, their tints fade into the page).
+    const spans = ['bicamada', 'membrana_do_tilacoide_', 'membrana_2', 'NewTiledSprite2']
+      .map((o) => g.scene.of(o)[0].hitPolygons()[0].map((p) => p.x))
+      .map((xs) => [Math.min(...xs), Math.max(...xs)] as const)
+      .sort((a, b) => a[0] - b[0]);
+    const band = spans.reduce((acc, [from, to]) => (from <= acc[1] + 1e-6 ? [acc[0], Math.max(acc[1], to)] : acc), spans[0]);
+    let widest = { left: Infinity, right: -Infinity };
+    while (g.scene.time < run.at[17] + 10) {
+      run.h.step();
+      const camera = g.scene.camera('');
+      const half = g.viewport.width / 2 / camera.zoom;
+      widest = { left: Math.min(widest.left, camera.x - half), right: Math.max(widest.right, camera.x + half) };
+    }
+    expect(widest.left).toBeGreaterThanOrEqual(band[0]);
+    expect(widest.right).toBeLessThanOrEqual(band[1]);
   });
 
   it('takes three times as many seconds at 20 fps as at 60 fps to cover the same share', () => {

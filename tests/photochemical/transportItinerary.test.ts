@@ -7,6 +7,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Game } from '../../src/engine/game';
 import type { Point } from '../../src/engine/types';
+import { BILAYER_BOTTOM_Y, BILAYER_TOP_Y } from '../../src/game/photochemical/stageLayout';
 import { distance, GUIDE_SPACING, LOOSE_SPACING, transportRun, type TransportRun } from './transportSupport';
 
 type Where = (g: Game) => Point;
@@ -112,6 +113,8 @@ const ENDS: [string, Where, boolean][] = [
   ['proton_fotossistemaII_2', pt(B6F, 'C4'), true],
   ['proton_fotossistemaII_3', pt(B6F, 'C4'), true],
   ['proton_fotossistemaII_4', pt(B6F, 'C2'), true],
+  ['proton_oxigenio1_1', pt(PSII, 'pontoproton8'), true],
+  ['proton_oxigenio1_2', pt(PSII, 'pontoproton9'), true],
   ['proton_oxigenio2_1', pt(PSII, 'pontoproton10'), true],
   ['proton_oxigenio2_2', pt(PSII, 'pontoproton8'), true],
   ['proton_nadp_1', centre(RED), false],
@@ -183,6 +186,36 @@ describe('electron transport itineraries', () => {
         const over = Math.max(...['Atpsintase', 'Ferredoxina_Nadredutase'].map((o) => g.scene.of(o)[0].depth));
         expect(g.scene.of('NADPH').every((n) => n.depth > over)).toBe(true);
       });
+
+  it('puts every stop on the side of the membrane where the lesson has it, before and after the chain', () => {
+    type Side = 'lumen' | 'membrane' | 'stroma';
+    const SIDES: [Side, Where[]][] = [
+      ['lumen', [
+        ...['pontoproton8', 'pontoproton9', 'pontoproton10', 'pontoproton11', 'pontoagua1', 'pontoagua2'].map((p) => pt(PSII, p)),
+        pt(B6F, 'C3'), pt(B6F, 'C4'), pt(B6F, 'saida_eletron'), pt(PSI, 'ponto_entrega'), PC,
+      ]],
+      ['membrane', [
+        pt(PSII, '100'), pt(PSII, '101'), pt(PSII, 'pontotransferencia'), pt(B6F, 'recepcao'), pt(B6F, 'C1'), pt(B6F, 'C2'),
+        pt(B6F, 'saida_eletron_meio'), pt(PSI, '201'), pt(PSI, '301'), pt(PSI, '36'),
+        pt('Plastoquinona', 'captura1'), pt('Plastoquinona2', 'captura4'),
+      ]],
+      ['stroma', [
+        pt(PSI, 'ponto_saida'), FD, centre(RED), pt(RED, 'pc eletron1R'), pt(RED, 'ponto eletron 5'), pt(RED, 'ponto eletron 1'),
+        pt(RED, 'NADP'), pt('Atpsintase', 'Ponto_ATPsintase'),
+      ]],
+    ];
+    const within = (y: number, side: Side) =>
+      side === 'lumen' ? y < BILAYER_TOP_Y : side === 'stroma' ? y > BILAYER_BOTTOM_Y : y > BILAYER_TOP_Y && y < BILAYER_BOTTOM_Y;
+    const run = transportRun({ fps: 60, lastStep: 15 });
+    const faults = (g: Game) => SIDES.flatMap(([side, wheres]) => wheres.flatMap((w, k) => (within(w(g).y, side) ? [] : [`${side} ${k}`])));
+    run.h.step();
+    const g = run.h.game;
+    const stromaProtons = ['proton_fotossistemaII_1', 'proton_fotossistemaII_2', 'proton_fotossistemaII_3', 'proton_fotossistemaII_4', 'proton_nadp_1', 'proton_nadp_2'];
+    expect(stromaProtons.filter((p) => !within(only(g, p).center().y, 'stroma'))).toEqual([]);
+    expect(faults(g)).toEqual([]);
+    run.runToChain(15, 25);
+    expect(faults(g)).toEqual([]);
+  });
 
   it('electron 4 is left 60 % of the way from b6f to photosystem I at 2.2 s of step 15', () => {
     const run = transportRun({ fps: 60, lastStep: 15 });

@@ -1,7 +1,6 @@
 /**
  * Test support for the electron transport chain: the stage with a step driver in the
- * guide's row, the state that the plastoquinone loading leaves in one frame, jittered clocks,
- * and the chain start times the gates give each step.
+ * guide's row, jittered clocks, and the chain start times the gates give each step.
  */
 import type { Ev } from '../../src/engine/events';
 import { Game } from '../../src/engine/game';
@@ -18,10 +17,11 @@ export const STAGE = '9.Etapa_fotoquimica';
 
 /**
  * Seconds between consecutive steps, from step 1 on: the least the guide allows (its
- * continue button's pauses and the chains before each step), and a loose play.
+ * continue button's pauses and the chains before each step; step 4 comes with the pages after
+ * the oxygen click task, just before the loading of step 3 ends), and a loose play.
  */
 export const GUIDE_SPACING: Record<number, number> = {
-  2: 1, 3: 1, 4: 3, 5: 7.5, 6: 16.5, 7: 5, 8: 18, 9: 12, 10: 12.5, 11: 6.5,
+  2: 1, 3: 1, 4: 28, 5: 7.5, 6: 16.5, 7: 5, 8: 18, 9: 12, 10: 12.5, 11: 6.5,
   12: 35.5, 13: 13, 14: 9, 15: 13, 16: 7, 17: 12,
 };
 export const LOOSE_SPACING: Record<number, number> = Object.fromEntries(
@@ -51,38 +51,17 @@ function stepDriver(at: Record<number, number>): (e: Ev) => void {
   };
 }
 
-/**
- * What the plastoquinone loading leaves, in one frame: electrons 1 and 2 and protons 1 and
- * 2 on the loaded plastoquinone at photosystem II, electron 3 at `100`, electron 4 at `101`,
- * the first water reduced to its oxygen atom.
- */
-export function loadedPlastoquinone(e: Ev): void {
-  const dock = e.point('fotossistema_II', 'pontotransferencia');
-  e.do('Plastoquinona', (p) => {
-    p.setPosition(dock.x, dock.y);
-    p.vars.carregada = 1;
-  });
-  e.do('Eletron1', (el) => {
-    el.setScale(0.3);
-    el.show();
-  });
-  const at = (name: string, point: Point, depth?: number) => {
-    const inst = e.create(name, point.x, point.y, '');
-    inst?.setScale(0.3);
-    if (depth !== undefined) inst?.setDepth(depth);
-  };
-  at('Eletron2', e.point('Plastoquinona', 'captura2'), 20);
-  at('Eletron3', e.point('fotossistema_II', '100'), 20);
-  at('Eletron4', e.point('fotossistema_II', '101'));
-  e.do('agua_txt', (t) => t.setText('O'));
-  for (const h of ['hidrogenio1', 'hidrogenio2']) e.do(h, (i) => i.hide());
-}
+/** The steps whose gates wait for a carrier's flag as well. */
+const FLAG_GATES = [4, 5, 12, 13, 14];
 
 export interface TransportRun {
   h: Harness;
   /** When the driver sets each step. */
   at: Record<number, number>;
-  /** Scene time of the frame on which each step's gate saw its step (its chain's 0 s). */
+  /**
+   * Scene time of the frame on which each step's chain began (its 0 s): the frame on which
+   * the gate saw its step, or for a gate that also waits for a flag, the frame its chain began.
+   */
   gate: Record<number, number>;
   /** Runs frames (jittered when asked) until the scene time reaches `time`. */
   runTo(time: number): void;
@@ -120,7 +99,7 @@ export function transportRun(options: TransportOptions = {}): TransportRun {
   const jitter = options.jitter ?? 0;
   const at = schedule(options.spacing ?? GUIDE_SPACING, options.lastStep ?? 17);
   const groups = stageGroups(lightHarvestingPart, electronTransportPart, {
-    groups: { plastoquinoneLoadingEvents: loadedPlastoquinone, stageGuideEvents: stepDriver(at), ...options.groups },
+    groups: { stageGuideEvents: stepDriver(at), ...options.groups },
     continuations: {},
   });
   const table = sceneLogic[STAGE].continuations ?? {};
@@ -137,7 +116,9 @@ export function transportRun(options: TransportOptions = {}): TransportRun {
   const stepOne = () => {
     const before = G(h.game).etapa_animacao;
     h.stepSeconds(frame());
-    if (before > 0 && gate[before] === undefined) gate[before] = h.game.scene.time;
+    if (before > 0 && gate[before] === undefined && !FLAG_GATES.includes(before)) gate[before] = h.game.scene.time;
+    for (const step of FLAG_GATES)
+      if (gate[step] === undefined && h.game.scene.waits.some((w) => w.id.startsWith(`transporte.etapa${step}@`))) gate[step] = h.game.scene.time;
   };
   const run: TransportRun = {
     h,

@@ -154,8 +154,10 @@ function onBilayer(image: string): number {
 
 /** The complexes from left to right, by their centre's X: one band about 4000 px wide. */
 export const COMPLEX_X = {
-  fotossistema_II: 600,
-  citocromo_b6f: 1450,
+  // Its picture reaches 80 px right of the complex (to hold the plastoquinone dock), whose
+  // middle is then at 600.
+  fotossistema_II: 640,
+  citocromo_b6f: 1600,
   fotossistema_I: 2250,
   Ferredoxina_Nadredutase: 2900,
   Atpsintase: 3550,
@@ -174,12 +176,16 @@ const backdrop: InstanceRecord[] = [
 ];
 
 const psII: Point = { x: COMPLEX_X.fotossistema_II, y: onBilayer(IMAGES.photosystemII) };
+/** The middle of photosystem II itself, left of its picture's middle. */
+const psIIMiddle = psII.x - 40;
 const b6f: Point = { x: COMPLEX_X.citocromo_b6f, y: onBilayer(IMAGES.cytochrome) };
 const psI: Point = { x: COMPLEX_X.fotossistema_I, y: onBilayer(IMAGES.photosystemI) };
 /** The reductase hangs under the membrane at half its drawing's size, its top tucked 10 px into the bilayer. */
 const fnrSize = { width: imageSizes[IMAGES.reductase].width * HALVED_SCALE, height: imageSizes[IMAGES.reductase].height * HALVED_SCALE };
 const fnr: Point = { x: COMPLEX_X.Ferredoxina_Nadredutase, y: BILAYER_BOTTOM_Y - 10 + fnrSize.height / 2 };
+/** The synthase's centre. */
 const synthase: Point = { x: COMPLEX_X.Atpsintase, y: onBilayer(IMAGES.synthase[0]) };
+const synthaseSize = imageSizes[IMAGES.synthase[0]];
 
 /** A scene point of a picture centred at `at` (its middle is its origin), at `scale`. */
 export function pointOf(image: string, name: string, at: Point, scale = 1): Point {
@@ -193,7 +199,8 @@ const complexes: InstanceRecord[] = [
   { object: 'citocromo_b6f', ...b6f, depth: 5 },
   { object: 'fotossistema_I', ...psI, depth: 5 },
   { object: 'Ferredoxina_Nadredutase', ...fnr, ...fnrSize, depth: 5 },
-  { object: 'Atpsintase', ...synthase, depth: 5 },
+  // Placed by its top-left corner, its origin.
+  { object: 'Atpsintase', x: synthase.x - synthaseSize.width / 2, y: synthase.y - synthaseSize.height / 2, depth: 5 },
 ];
 
 const CHLOROPHYLL_SIZE = { width: 60, height: 60 };
@@ -214,10 +221,10 @@ const protonSize = { width: imageSizes[IMAGES.proton[0]].width * PROTON_SCALE, h
 const PLASTOQUINONE_Y = pointOf(IMAGES.photosystemII, 'pontotransferencia', psII).y;
 // Both wait in the bilayer between photosystem II and b6f, clear of either dock and far
 // enough apart for their two labels.
-const plastoquinone: Point = { x: 935, y: PLASTOQUINONE_Y };
-const plastoquinone2: Point = { x: 1215, y: PLASTOQUINONE_Y };
+const plastoquinone: Point = { x: 1060, y: PLASTOQUINONE_Y };
+const plastoquinone2: Point = { x: 1300, y: PLASTOQUINONE_Y };
 // Plastocyanin waits in the lumen between its two docks, ferredoxin in the stroma between its two.
-const plastocyanin: Point = { x: 1850, y: 735 };
+const plastocyanin: Point = { x: 1950, y: 735 };
 const ferredoxin: Point = { x: 2565, y: 1180 };
 
 const carriers: InstanceRecord[] = [
@@ -254,29 +261,36 @@ const particles: InstanceRecord[] = [
   proton('proton_nadp_2', { x: fnr.x + 215, y: fnr.y + 40 }),
   ...[1, 2, 3, 4, 5].map((k) => proton(`proton_ATP_sintase${k}`, pointOf(IMAGES.synthase[0], `proton${k}`, synthase))),
   // Protons of the lumen's store.
-  proton('proton11', { x: 1620, y: 640 }),
-  proton('proton12', { x: 2000, y: 660 }),
+  proton('proton11', { x: 1180, y: 740 }),
+  proton('proton12', { x: 2450, y: 700 }),
   proton('proton_generico', { x: synthase.x - 230, y: 690 }),
   proton('proton_generico2', { x: synthase.x + 230, y: 700 }),
 ];
 
-/** The ATP synthase loop: where ADP and phosphate come from, where ATP forms and the proton goes. */
-const head: Point = { x: synthase.x, y: synthase.y - imageSizes[IMAGES.synthase[0]].height / 2 + 430 };
+/**
+ * The ATP synthase loop, in the stroma around the synthase's head: ADP and phosphate come from
+ * the left, between the reductase and the head, and meet at the three sites the drawing marks
+ * on the head; the new ATP glide right into the store beside the head. The protons that came
+ * through the ring leave below the membrane, beside the stalk.
+ */
+const synthaseCorner: Point = { x: synthase.x - synthaseSize.width / 2, y: synthase.y - synthaseSize.height / 2 };
+const inSynthase = (x: number, y: number): Point => ({ x: synthaseCorner.x + x, y: synthaseCorner.y + y });
+const site = (k: number) => pointOf(IMAGES.synthase[0], `sintese${k}`, synthase);
 const ADP_SIZE = { width: 84, height: 48 };
 const PHOSPHATE_SIZE = { width: 40, height: 40 };
+const NAMED_MOLECULE_SIZE = { width: imageSizes[IMAGES.adp].width * 1.1, height: imageSizes[IMAGES.adp].height * 1.1 };
 const synthaseLoop: InstanceRecord[] = [
-  { object: 'ADP0', x: head.x - 260, y: head.y - 30, ...ADP_SIZE, depth: 12 },
-  { object: 'fosfato0', x: head.x - 260, y: head.y + 50, ...PHOSPHATE_SIZE, depth: 12 },
-  { object: 'ATP0', x: head.x + 270, y: head.y - 30, ...ADP_SIZE, depth: 12 },
-  { object: 'ATP_sintese1', x: head.x - 80, y: head.y + 50, depth: 1 },
-  { object: 'ATP_sintese2', x: head.x, y: head.y + 80, depth: 1 },
-  { object: 'ATP_sintese3', x: head.x + 80, y: head.y + 50, depth: 1 },
-  { object: 'proton0_position', x: head.x - 70, y: BILAYER_BOTTOM_Y + 40, depth: 1 },
-  { object: 'NADP', x: fnr.x + 320, y: fnr.y + 10, width: 115, height: 48, depth: 11 },
-  // The molecules of the energy currency, for the player to pick up and look at.
-  { object: 'ADP', x: head.x + 390, y: head.y - 90, ...ADP_SIZE, depth: 11 },
-  { object: 'ATP', x: head.x + 390, y: head.y - 20, ...ADP_SIZE, depth: 11 },
-  { object: 'Fosfato', x: head.x + 390, y: head.y + 50, ...PHOSPHATE_SIZE, depth: 11 },
+  { object: 'ADP0', ...inSynthase(-50, 440), ...ADP_SIZE, depth: 12 },
+  { object: 'fosfato0', ...inSynthase(-50, 510), ...PHOSPHATE_SIZE, depth: 12 },
+  { object: 'ATP0', ...inSynthase(500, 440), ...ADP_SIZE, depth: 12 },
+  ...[1, 2, 3].map((k): InstanceRecord => ({ object: `ATP_sintese${k}`, ...site(k), depth: 1 })),
+  { object: 'proton0_position', ...inSynthase(140, 305), depth: 1 },
+  { object: 'NADP', ...pointOf(IMAGES.reductase, 'NADP', fnr, HALVED_SCALE), width: 115, height: 48, depth: 11 },
+  // The molecules of the energy currency, for the player to pick up and look at: large
+  // enough that their names read on a phone.
+  { object: 'ADP', ...inSynthase(660, 340), ...NAMED_MOLECULE_SIZE, depth: 11 },
+  { object: 'ATP', ...inSynthase(660, 460), ...NAMED_MOLECULE_SIZE, depth: 11 },
+  { object: 'Fosfato', ...inSynthase(820, 400), width: 60, height: 60, depth: 11 },
 ];
 
 const labelAt = (object: string, centre: Point, width: number, height = 50): InstanceRecord => ({
@@ -288,7 +302,7 @@ const labelOn = (object: string, at: Point, width: number, height = 44): Instanc
 export const PARTICLE_LABEL_HEIGHT = 10;
 
 const labels: InstanceRecord[] = [
-  labelAt('Fotossistema_II_txt', { x: psII.x, y: 1165 }, 420),
+  labelAt('Fotossistema_II_txt', { x: psIIMiddle, y: 1165 }, 420),
   labelAt('Citocromo_b6f_txt', { x: b6f.x, y: 1150 }, 420),
   labelAt('Fotossistema_I_txt', { x: psI.x - 100, y: 1165 }, 420),
   // On the reductase's lower part, below the centre where NADPH forms.
@@ -317,10 +331,10 @@ const labels: InstanceRecord[] = [
 const PHOTON_SIZE = { width: 80, height: 80 };
 const lightAndMarkers: InstanceRecord[] = [
   // Light reaching the antennas of the two photosystems.
-  { object: 'energia', x: psII.x - 270, y: 1180, ...PHOTON_SIZE, depth: 3 },
-  { object: 'energia2', x: psII.x + 270, y: 1180, ...PHOTON_SIZE, depth: 3 },
+  { object: 'energia', x: psIIMiddle - 270, y: 1180, ...PHOTON_SIZE, depth: 3 },
+  { object: 'energia2', x: psIIMiddle + 270, y: 1180, ...PHOTON_SIZE, depth: 3 },
   { object: 'energia3', x: psI.x - 330, y: 1180, ...PHOTON_SIZE, depth: 3 },
-  { object: 'Sparks', x: head.x, y: head.y, visible: false, depth: 3 },
+  { object: 'Sparks', ...inSynthase(220, 420), visible: false, depth: 3 },
   // The water-splitting press: over the manganese cluster, large enough for a finger.
   { object: 'colisor_centro_quebra_agua', ...pointOf(IMAGES.photosystemII, 'formacao_oxigenio1', psII), width: 200, height: 140, depth: 30 },
   { object: 'zoom_fixacao_carbono', x: 1950, y: 1250, depth: 1 },

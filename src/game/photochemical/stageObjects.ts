@@ -6,8 +6,8 @@
  *
  * Every frame takes its named points from the drawing (`imagePoints`), so a point the events
  * read is the one the art marks. Particles, packets, waters and carriers have their origin at
- * their middle, so a glide brings the middle onto its target; so do the complexes and the
- * chloroplast, whose position is then their centre.
+ * their middle, so a glide brings the middle onto its target; so do the complexes (but the ATP
+ * synthase) and the chloroplast, whose position is then their centre.
  */
 import type { AnimationDef, BehaviourKind, FrameDef, ObjectDef, TextStyle, VarValue } from '../../engine/types';
 import { imagePoints, imageSizes } from '../project/imageSizes';
@@ -39,6 +39,8 @@ interface SpriteOptions {
   frameSeconds?: number;
   /** Image pixels the touch area reaches beyond the picture on every side (small click targets). */
   hitMargin?: number;
+  /** The origin at the picture's top-left corner rather than its middle. */
+  cornerOrigin?: boolean;
 }
 
 function grown(f: FrameDef, margin: number) {
@@ -53,7 +55,10 @@ function sprite(name: string, images: string | readonly string[], options: Sprit
     name: 'Animation',
     frameSeconds: options.frameSeconds ?? 0.08,
     loop: list.length > 1,
-    frames: list.map(middleFrame).map((f) => (options.hitMargin ? { ...f, masks: [grown(f, options.hitMargin)] } : f)),
+    frames: list
+      .map(middleFrame)
+      .map((f) => (options.hitMargin ? { ...f, masks: [grown(f, options.hitMargin)] } : f))
+      .map((f) => (options.cornerOrigin ? { ...f, origin: { x: 0, y: 0 } } : f)),
   };
   return {
     name,
@@ -163,8 +168,10 @@ const complexes: ObjectDef[] = [
   sprite('citocromo_b6f', IMAGES.cytochrome),
   sprite('Ferredoxina_Nadredutase', IMAGES.reductase),
   // The ring turns 12° an image and its seats repeat every 72°, so the six images run twice
-  // a turn: twelve frames, frames 1 and 7 alike, each long enough (≥ 1/20 s) to be seen.
-  sprite('Atpsintase', [...IMAGES.synthase, ...IMAGES.synthase], { behaviours: ['touchButton'], frameSeconds: 0.2 }),
+  // a turn: twelve frames, frames 1 and 7 alike, each long enough (≥ 1/20 s) to be seen. Its
+  // origin is the picture's top-left corner: the protons that appear 400 right of and 50 below
+  // it then come in from the lumen, above the ring's proton entrance.
+  sprite('Atpsintase', [...IMAGES.synthase, ...IMAGES.synthase], { behaviours: ['touchButton'], frameSeconds: 0.2, cornerOrigin: true }),
 ];
 
 const carriers: ObjectDef[] = [
