@@ -15,6 +15,7 @@ import type { FotonautaHooks } from '../../src/browser/testHooks';
 import { COMPLETED_TEXT, WRONG_TEXT } from '../../src/game/challenges/desafioOrganela';
 import { DESCRIPTIONS } from '../../src/game/challenges/desafioOrganelaContent';
 import { STRUCTURES, type OrganelaVars } from '../../src/game/challenges/desafioOrganelaLayout';
+import { captionText } from '../../src/game/photochemical/guideContent';
 import { EPILOGUE_PAGES } from '../../src/game/shell/epilogue';
 import { ORGANISMS } from '../../src/game/story/organismosLayout';
 import { PHONE, ROOT, waitForScene, watchErrors } from './support';
@@ -287,6 +288,56 @@ async function simulate(page: Page, percent: string): Promise<void> {
   expect((await first(page, 'valor')).text).toBe(percent);
 }
 
+/**
+ * What a player taps next in "9.Etapa_fotoquimica", or nothing: an open challenge's answer
+ * (the right one, or a wrong one for the challenges in `wrong`), a click task's target, or the
+ * continue button once its page is typed (not on a prompt or the "DESAFIO!" banner, where it
+ * turns nothing). Serialised into the page: it uses only its arguments.
+ */
+function stageOffer(f: FotonautaHooks, wrong: number[]): string | null {
+  const scene = f.game.scene;
+  const g = f.game.globals as { fase_roteiro: number; modo_quiz: boolean; desafio_atual: number };
+  if (g.modo_quiz) {
+    if (scene.vars.estado_desafio !== 0 || scene.vars.desafio_montado !== g.desafio_atual) return null;
+    const key = (scene.vars.gabarito as Record<string, string>)['4'];
+    const right = !wrong.includes(g.desafio_atual);
+    return ['resposta_q_a', 'resposta_q_b', 'resposta_q_c', 'resposta_q_d'].find((o) => (scene.of(o)[0]?.text === key) === right) ?? null;
+  }
+  const targets: Record<number, string> = {
+    101: 'clorofila_excitada', 103: 'oxigenio1', 105: 'Plastoquinona', 107: 'Plastocianina', 110: 'Atpsintase', 112: 'colisor_centro_quebra_agua',
+  };
+  const target = targets[g.fase_roteiro];
+  if (target) {
+    const t = scene.of(target)[0];
+    const done = target === 'Atpsintase' ? scene.vars.atp_sintase_ativa === true : !t || t.vars.clicado === true || !t.has('touchButton');
+    if (!done) return target;
+  }
+  const button = scene.of('botao2')[0];
+  const caption = scene.of('txt')[0];
+  if (!button?.visible || !button.enabled || !caption?.typewriterFinished()) return null;
+  return caption.text === 'DESAFIO!' || caption.text.startsWith('TOQUE') ? null : 'botao2';
+}
+
+/**
+ * "9.Etapa_fotoquimica" played by finger taps from the chloroplast's page 0 until it hands
+ * over; returns the scene it led to and the taps it took.
+ */
+async function playStage(page: Page, wrong: number[] = []): Promise<{ scene: string; taps: number }> {
+  const check = new Function('f', `return f.scene() !== '9.Etapa_fotoquimica' || (${stageOffer.toString()})(f, ${JSON.stringify(wrong)}) !== null;`) as (
+    f: FotonautaHooks,
+  ) => boolean;
+  for (let taps = 0; taps < 300; taps++) {
+    await forwardUntil(page, 'something to tap in the stage', check, 60);
+    const next = await page.evaluate(([source, w]) => {
+      const f = window.__fotonauta;
+      return f.scene() === '9.Etapa_fotoquimica' ? (new Function('f', 'w', `return (${source})(f, w);`)(f, w) as string) : null;
+    }, [stageOffer.toString(), wrong] as const);
+    if (!next) return { scene: await sceneOf(page), taps };
+    await tap(page, next);
+  }
+  throw new Error('The stage did not end within 300 taps');
+}
+
 // ---- the play-throughs ----------------------------------------------------------------------
 
 describe('play-throughs on a phone held in landscape', () => {
@@ -326,7 +377,13 @@ describe('play-throughs on a phone held in landscape', () => {
       await tap(page, 'botao2');
       await forwardUntil(page, 'in "9.Etapa_fotoquimica"', inScene('9.Etapa_fotoquimica'), 1);
 
-      // The photochemical stage and carbon fixation are left out of this walk.
+      // The photochemical stage by taps: six click tasks and four challenges answered right.
+      expect((await first(page, 'txt')).text).toBe(captionText(-1, 0));
+      const stage = await playStage(page);
+      expect(stage.scene).toBe('10. Fixacao_do_Carbono');
+      expect(await globalsOf(page)).toMatchObject({ pontuacao_total: 56, desafios: { Desafio3: 5, Desafio4: 5, Desafio5: 5, Desafio6: 5 } });
+
+      // Carbon fixation is left out of this walk.
       await page.evaluate(() => window.__fotonauta.goTo('11.desafio fotossintese'));
       await arrive(page, '11.desafio fotossintese');
       await chooseLevels(page, ['CO2_3', 'T_2', 'L_3', 'H2O_3']);
@@ -340,9 +397,9 @@ describe('play-throughs on a phone held in landscape', () => {
 
       await forwardUntil(page, 'the end menu', offered('botao_replay'), 36);
       const end = await globalsOf(page);
-      expect(end).toMatchObject({ pontuacao_total: 40, fim_alcancado: true, desafios: { Desafio1: 5, Desafio2: 11, Desafio7: 10 } });
-      expect(end.resumo_desafios.split('\n').filter((l) => /: (5\/5|11\/11|10\/10)$/.test(l))).toHaveLength(3);
-      expect((await first(page, 'fim_txt')).text).toBe('Pontuação final: 40');
+      expect(end).toMatchObject({ pontuacao_total: 66, fim_alcancado: true, desafios: { Desafio1: 5, Desafio2: 11, Desafio7: 10 } });
+      expect(end.resumo_desafios.split('\n').filter((l) => /: (5\/5|11\/11|10\/10)$/.test(l))).toHaveLength(7);
+      expect((await first(page, 'fim_txt')).text).toBe('Pontuação final: 66');
       expect(await savedScene(page)).toBe('12.germinacao');
 
       expect((await first(page, 'botao_replay')).label).toBe('Jogar novamente');
@@ -358,7 +415,7 @@ describe('play-throughs on a phone held in landscape', () => {
       await tap(page, 'botao_load');
       await arrive(page, '12.germinacao');
       const resumed = await globalsOf(page);
-      expect(resumed.pontuacao_total).toBe(40);
+      expect(resumed.pontuacao_total).toBe(66);
       expect(resumed.desafios).toEqual(end.desafios);
       // The end scene goes on from its saved start: the valley's pages, the growth clip at 0.4.
       expect((await first(page, 'txt')).text).toBe(EPILOGUE_PAGES.valley.opening);
@@ -368,7 +425,7 @@ describe('play-throughs on a phone held in landscape', () => {
       expect(errors).toEqual([]);
       await close();
     },
-    100_000,
+    300_000,
   );
 
   it('challenge 2: a tap on the structure asked scores, a wrong one and a tap before the question count nothing; ">>>" leads on', async () => {
@@ -419,6 +476,25 @@ describe('play-throughs on a phone held in landscape', () => {
     expect(errors).toEqual([]);
     await close();
   });
+
+  it('"Etapa fotoquímica" from the end menu replays the stage by taps, which then leads back to "12.germinacao"', async () => {
+    const { page, errors, close } = await openPhone();
+    await page.evaluate(() => window.__fotonauta.goTo('12.germinacao'));
+    await arrive(page, '12.germinacao');
+    await forwardUntil(page, 'the end menu', offered('botao_etapa_fotoquimica'), 36);
+    const before = await globalsOf(page);
+    await tap(page, 'botao_etapa_fotoquimica');
+    await arrive(page, '9.Etapa_fotoquimica');
+    expect((await first(page, 'txt')).text).toBe(captionText(-1, 0));
+    // Challenge 5 answered wrong this time.
+    const stage = await playStage(page, [5]);
+    expect(stage.scene).toBe('12.germinacao');
+    const after = await globalsOf(page);
+    expect(after.pontuacao_total).toBe(before.pontuacao_total + 6 + 15);
+    expect(after.desafios).toMatchObject({ Desafio3: 5, Desafio4: 5, Desafio5: 0, Desafio6: 5 });
+    expect(errors).toEqual([]);
+    await close();
+  }, 200_000);
 
   it('"Continuar" after a reload resumes "4.Local" where it was saved, with its score, and it plays on once', async () => {
     const { page, errors, close } = await openPhone();
