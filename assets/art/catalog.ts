@@ -104,8 +104,8 @@ const drawings: Record<string, Drawing> = {
   'NADP.png': mol.nadpPlain,
   'NADP+.png': mol.nadpPlus,
   // energy and light
-  'energia2.png': () => mb.energyPacket(false), // clorofila_energia packets
-  'energia_ok.png': () => mb.energyPacket(true),
+  'energia2.png': mb.lightPacket, // clorofila_energia packets
+  'energia_ok.png': mb.energyPacket,
   'shine.png': () => mb.glow(256, '#fff3b0'),
   'Sparks.png': mb.sparks,
   'raios de luz.png': mb.lightRays,

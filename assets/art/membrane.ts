@@ -85,7 +85,7 @@ function proteinBody(d: string, fill: string): string {
 }
 
 /** Points of one antenna chain, drawn as chlorophyll discs, then marked. */
-function antenna(points: readonly [string, number, number][]): string {
+function antenna(points: AntennaPoints): string {
   let s = '';
   for (const [, x, y] of points) s += chlorophyll(x, y, 16);
   for (const [name, x, y] of points) s += point(name, x, y);
@@ -95,6 +95,26 @@ function antenna(points: readonly [string, number, number][]): string {
 function bandTint(width: number, top: number): string {
   return `<rect x="0" y="${top}" width="${width}" height="${BAND}" fill="${COLOURS.membrane}" fill-opacity="0.25"/>`;
 }
+
+/** An antenna chain's points: (name, x, y) in the picture. */
+type AntennaPoints = readonly (readonly [string, number, number])[];
+
+/** The same points mirrored about the picture's middle, under other names (in order). */
+function mirrored(points: AntennaPoints, width: number, names: readonly string[]): AntennaPoints {
+  return points.map(([, x, y], k) => [names[k], width - x, y] as const);
+}
+
+/*
+ * The antenna chains. A packet hops from chlorophyll to chlorophyll into its chain's reaction
+ * centre (the one on its own side), so every hop, and the turns where one hop cuts the last
+ * short (photosystem II's "13"→"14" at three quarters, photosystem I's "35"→"36" and "24"→"25"
+ * at two thirds), bend the same way and stay over the antenna, well clear of the other centre.
+ * Photosystem I's packet made on "24" crosses to "21" and follows the first packet in.
+ */
+const PHOTOSYSTEM_II_CHAIN_A: AntennaPoints = [['1', 60, 230], ['2', 105, 270], ['3', 150, 285], ['4', 120, 400], ['5', 170, 340], ['6', 215, 310]];
+const PHOTOSYSTEM_II_CHAIN_C = ['10', '11', '12', '13', '14', '15'];
+const PHOTOSYSTEM_I_CHAIN_C: AntennaPoints = [['20', 110, 205], ['21', 165, 255], ['22', 210, 262], ['23', 105, 345], ['24', 140, 318], ['25', 195, 310]];
+const PHOTOSYSTEM_I_CHAIN_A = ['31', '32', '33', '34', '35', '36'];
 
 /**
  * Photosystem II (640 by 520; bilayer from y 200 to 420). Antenna chain A runs "1" to "6"
@@ -109,8 +129,8 @@ export function photosystemII(): Art {
   let body = bandTint(width, top);
   body += proteinBody('M130 150 C200 120 440 120 510 150 C560 230 560 400 520 460 C440 500 200 500 120 460 C80 400 80 230 130 150 Z', '#7fb77e');
   body += ellipse(95, 310, 80, 112, '#a3d39c', INK, 3) + ellipse(545, 310, 80, 112, '#a3d39c', INK, 3);
-  body += antenna([['1', 60, 230], ['2', 110, 280], ['3', 70, 350], ['4', 120, 400], ['5', 170, 340], ['6', 215, 310]]);
-  body += antenna([['10', 580, 230], ['11', 530, 280], ['12', 570, 350], ['13', 520, 400], ['14', 470, 340], ['15', 425, 310]]);
+  body += antenna(PHOTOSYSTEM_II_CHAIN_A);
+  body += antenna(mirrored(PHOTOSYSTEM_II_CHAIN_A, width, PHOTOSYSTEM_II_CHAIN_C));
   body += chlorophyll(275, 310, 24) + chlorophyll(365, 310, 24);
   body += point('100', 275, 310) + point('101', 365, 310);
   body += rect(240, 150, 160, 46, 18, '#c9a227', INK, 3);
@@ -126,18 +146,19 @@ export function photosystemII(): Art {
 }
 
 /**
- * Photosystem I (600 by 520; bilayer from y 150 to 370). Chain A "31" to "36" and chain C "20"
- * to "25" end at the reaction centres "301" and "201"; plastocyanin delivers at
- * "ponto_entrega" in the lumen above, ferredoxin takes electrons at "ponto_saida" in the
- * stroma below, and excited electrons leave past "36".
+ * Photosystem I (600 by 520; bilayer from y 150 to 370). Chain C "20" to "25" runs over the
+ * left half of the antenna into the reaction centre "201", chain A "31" to "36" over the right
+ * half into "301". Plastocyanin delivers at "ponto_entrega" in the lumen above and its electron
+ * enters at "201"; ferredoxin takes electrons at "ponto_saida" in the stroma below, and
+ * excited electrons leave past "36", below and right of the pair.
  */
 export function photosystemI(): Art {
   const width = 600;
   const height = 520;
   let body = bandTint(width, BILAYER_TOP['NewSprite5.png']);
   body += proteinBody('M110 110 C200 80 400 80 490 110 C540 180 540 340 500 400 C420 440 180 440 100 400 C60 340 60 180 110 110 Z', '#6aa6c8');
-  body += antenna([['31', 70, 160], ['32', 90, 230], ['33', 120, 290], ['34', 165, 335], ['35', 220, 365], ['36', 290, 390]]);
-  body += antenna([['20', 530, 160], ['21', 510, 230], ['22', 480, 290], ['23', 460, 190], ['24', 415, 170], ['25', 380, 220]]);
+  body += antenna(PHOTOSYSTEM_I_CHAIN_C);
+  body += antenna(mirrored(PHOTOSYSTEM_I_CHAIN_C, width, PHOTOSYSTEM_I_CHAIN_A));
   body += chlorophyll(270, 250, 24) + chlorophyll(330, 250, 24);
   body += point('201', 270, 250) + point('301', 330, 250);
   body += label('PSI', 180, 405, { size: 40, fill: PAPER, halo: INK });
@@ -165,19 +186,29 @@ export function cytochromeB6f(): Art {
 }
 
 /**
- * Ferredoxin-NADP reductase (360 by 250), held under the membrane in the stroma. Ferredoxin
- * docks at "pc eletron1R" on its left, electrons wait at "ponto eletron 5" and
- * "ponto eletron 1", a new NADP appears at "NADP"; NADPH forms at the picture's centre.
+ * The stage shows the reductase and ferredoxin at half their size (the first turn of the
+ * chain halves them, and the layout starts them so): they are drawn at twice the membrane
+ * view's scale and stay sharp at half.
+ */
+const HALVED = 2;
+
+/** Doubles a drawing made at the membrane view's scale; its points are given doubled. */
+function doubled(body: string): string {
+  return `<g transform="scale(${HALVED})">${body}</g>`;
+}
+
+/**
+ * Ferredoxin-NADP reductase (720 by 500, drawn at twice the view's scale), held under the
+ * membrane in the stroma. Ferredoxin docks at "pc eletron1R" on its left, electrons wait at
+ * "ponto eletron 5" and "ponto eletron 1", a new NADP appears at "NADP"; NADPH forms at the
+ * picture's centre.
  */
 export function nadpReductase(): Art {
-  const width = 360;
-  const height = 250;
   let body = proteinBody('M40 30 C60 5 300 5 320 30 C350 90 350 190 300 225 C240 250 120 250 60 225 C10 190 10 90 40 30 Z', '#f4a259');
   body += circle(180, 125, 36, '#ffe8a3', INK, 3);
   body += label('FNR', 180, 52, { size: 30, fill: INK });
-  body += point('pc eletron1R', 30, 130) + point('ponto eletron 5', 110, 110) + point('ponto eletron 1', 250, 110);
-  body += point('NADP', 300, 205);
-  return { width, height, body };
+  const points = [['pc eletron1R', 30, 130], ['ponto eletron 5', 110, 110], ['ponto eletron 1', 250, 110], ['NADP', 300, 205]] as const;
+  return { width: 360 * HALVED, height: 250 * HALVED, body: doubled(body) + points.map(([n, x, y]) => point(n, x * HALVED, y * HALVED)).join('') };
 }
 
 /**
@@ -249,15 +280,12 @@ export function plastocyanin(): Art {
   return { width, height, body };
 }
 
-/** Ferredoxin (160 by 130), the stroma's iron-sulphur protein; its electron rides on "Fd_eletron". */
+/** Ferredoxin (320 by 260, drawn at twice the view's scale), the stroma's iron-sulphur protein; its electron rides on "Fd_eletron". */
 export function ferredoxin(): Art {
-  const width = 160;
-  const height = 130;
   let body = proteinBody('M25 75 C15 35 60 15 90 20 C140 25 150 70 135 100 C115 125 40 122 25 75 Z', '#bc6c25');
   body += rect(68, 68, 24, 24, 4, '#ffd166', INK, 2);
   body += label('Fd', 80, 48, { size: 30, fill: PAPER, halo: INK });
-  body += point('Nome', 0, 0) + point('Fd_eletron', 80, 80);
-  return { width, height, body };
+  return { width: 160 * HALVED, height: 130 * HALVED, body: doubled(body) + point('Nome', 0, 0) + point('Fd_eletron', 80 * HALVED, 80 * HALVED) };
 }
 
 /** A reaction-centre chlorophyll, glowing (120 by 120). */
@@ -270,10 +298,26 @@ export function excitedChlorophyll(): Art {
   };
 }
 
-/** A packet of light energy: a small bright star (80 by 80); the "ok" one is green. */
-export function energyPacket(ok: boolean): Art {
-  const fill = ok ? COLOURS.leafLight : COLOURS.sun;
-  const glow = radialGlow(ok ? COLOURS.leaf : COLOURS.sunDeep, 0.7);
+/**
+ * A packet of light energy (40 by 40, shown 10 by 10, about 4 px on a phone): a bright
+ * yellow dot with a pale core and a thin dark rim, so it reads on the green antenna and on
+ * the pale reaction-centre glow alike.
+ */
+export function lightPacket(): Art {
+  const core = radialGlow('#fffbe0', 1);
+  return {
+    width: 40,
+    height: 40,
+    body:
+      `<circle cx="20" cy="20" r="17" fill="${COLOURS.sun}" stroke="${INK}" stroke-width="4"/>` +
+      core.def +
+      `<circle cx="20" cy="20" r="11" fill="${core.fill}"/>`,
+  };
+}
+
+/** The green energy packet of `energia_ok.png` (80 by 80): a small star. */
+export function energyPacket(): Art {
+  const glow = radialGlow(COLOURS.leaf, 0.7);
   const star = Array.from({ length: 10 }, (_, i) => {
     const r = i % 2 ? 14 : 34;
     const a = (Math.PI / 5) * i - Math.PI / 2;
@@ -282,7 +326,7 @@ export function energyPacket(ok: boolean): Art {
   return {
     width: 80,
     height: 80,
-    body: glow.def + `<circle cx="40" cy="40" r="39" fill="${glow.fill}"/><polygon points="${star}" fill="${fill}" stroke="${INK}" stroke-width="3" stroke-linejoin="round"/>`,
+    body: glow.def + `<circle cx="40" cy="40" r="39" fill="${glow.fill}"/><polygon points="${star}" fill="${COLOURS.leafLight}" stroke="${INK}" stroke-width="3" stroke-linejoin="round"/>`,
   };
 }
 

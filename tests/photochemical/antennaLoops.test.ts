@@ -7,6 +7,7 @@ import { describe, expect, it } from 'vitest';
 import type { Instance } from '../../src/engine/instance';
 import type { Point } from '../../src/engine/types';
 import { ZOOM_TIMER } from '../../src/game/photochemical/openingZoom';
+import { BILAYER_BOTTOM_Y, BILAYER_TOP_Y } from '../../src/game/photochemical/stageLayout';
 import { CHARGE } from '../../src/game/photochemical/stageTweens';
 import type { Harness } from '../../src/testing/harness';
 import {
@@ -106,11 +107,14 @@ describe.each([20, 60])('at %i fps', (fps) => {
 type Where = string | { from: string; to: string; k: number } | 'gone';
 type Row = [seconds: number, packet: string, where: Where];
 
-const CHAIN_TABLES: [name: string, photosystem: string, step: number, rows: Row[]][] = [
+/** Each chain: its photosystem, the step that arms it, its own reaction centre and the other one. */
+const CHAIN_TABLES: [name: string, photosystem: string, step: number, centre: string, other: string, rows: Row[]][] = [
   [
     'photosystem II, chain A',
     PSII,
     2,
+    '100',
+    '101',
     [
       [0, 'clorofila_energia', '1'],
       [0.1, 'clorofila_energia3', '5'],
@@ -131,6 +135,8 @@ const CHAIN_TABLES: [name: string, photosystem: string, step: number, rows: Row[
     'photosystem II, chain C',
     PSII,
     2,
+    '101',
+    '100',
     [
       [0, 'clorofila_energia4', '10'],
       [0.1, 'clorofila_energia6', '11'],
@@ -150,6 +156,8 @@ const CHAIN_TABLES: [name: string, photosystem: string, step: number, rows: Row[
     'photosystem I, chain A',
     PSI,
     5,
+    '301',
+    '201',
     [
       [0, 'clorofila_energia10', '31'],
       [0.1, 'clorofila_energia11', '34'],
@@ -170,6 +178,8 @@ const CHAIN_TABLES: [name: string, photosystem: string, step: number, rows: Row[
     'photosystem I, chain C',
     PSI,
     5,
+    '201',
+    '301',
     [
       [0, 'clorofila_energia7', '20'],
       [0.1, 'clorofila_energia9', '23'],
@@ -188,7 +198,7 @@ const CHAIN_TABLES: [name: string, photosystem: string, step: number, rows: Row[
 ];
 
 describe.each([20, 60])('the chains as their tables say, at %i fps', (fps) => {
-  it.each(CHAIN_TABLES)('%s', (_name, photosystem, step, rows) => {
+  it.each(CHAIN_TABLES)('%s', (_name, photosystem, step, _centre, _other, rows) => {
     const h = startStage({ fps });
     if (step === 5) {
       for (const s of [1, 2, 3, 4]) enterStep(h, s);
@@ -208,14 +218,14 @@ describe.each([20, 60])('the chains as their tables say, at %i fps', (fps) => {
       typeof where === 'string' ? pointOf(h, photosystem, where) : between(h, photosystem, where.from, where.to, where.k);
     for (const [seconds, packet, where] of rows) {
       const f = start + framesIn(h, seconds);
-      const around = [f - 1, f, f + 1].map((k) => seen.get(k)?.get(packet));
+      const now = seen.get(f)?.get(packet);
       if (where === 'gone') {
-        expect(seen.get(f - 2)?.get(packet), `${packet} before ${seconds}s`).toBeDefined();
-        expect(around[2], `${packet} at ${seconds}s`).toBeUndefined();
+        expect(seen.get(f - 1)?.get(packet), `${packet} before ${seconds}s`).toBeDefined();
+        expect(now, `${packet} at ${seconds}s`).toBeUndefined();
         continue;
       }
-      const closest = Math.min(...around.map((p) => (p ? distance(p, target(where)) : Infinity)));
-      expect(closest, `${packet} at ${seconds}s`).toBeLessThan(0.5);
+      expect(now, `${packet} at ${seconds}s`).toBeDefined();
+      expect(distance(now!, target(where)), `${packet} at ${seconds}s`).toBeLessThan(1e-6);
     }
     // Every packet is made 10 by 10.
     for (const packet of new Set(rows.map((r) => r[1]))) {
@@ -223,6 +233,59 @@ describe.each([20, 60])('the chains as their tables say, at %i fps', (fps) => {
       for (const p of made) expect([p.width, p.height]).toEqual([10, 10]);
     }
   });
+});
+
+describe('the antenna as drawn', () => {
+  const h = startStage({ fps: 60 });
+  const place = (photosystem: string, where: Exclude<Where, 'gone'>): Point =>
+    typeof where === 'string' ? pointOf(h, photosystem, where) : between(h, photosystem, where.from, where.to, where.k);
+  /** Each packet's way: the places of its rows in order, then its chain's reaction centre. */
+  const routes = (photosystem: string, centre: string, rows: Row[]) => {
+    const byPacket = new Map<string, Point[]>();
+    for (const [, packet, where] of rows) {
+      if (where === 'gone') continue;
+      const way = byPacket.get(packet) ?? [];
+      const p = place(photosystem, where);
+      if (!way.length || distance(way[way.length - 1], p) > 1e-6) way.push(p);
+      byPacket.set(packet, way);
+    }
+    return [...byPacket.entries()].map(([packet, way]) => ({ packet, way: [...way, pointOf(h, photosystem, centre)] }));
+  };
+  const fromSegment = (p: Point, a: Point, b: Point) => {
+    const d = { x: b.x - a.x, y: b.y - a.y };
+    const k = Math.max(0, Math.min(1, ((p.x - a.x) * d.x + (p.y - a.y) * d.y) / (d.x * d.x + d.y * d.y)));
+    return distance(p, { x: a.x + d.x * k, y: a.y + d.y * k });
+  };
+  const turn = (a: Point, b: Point, c: Point) => {
+    const t = Math.atan2(c.y - b.y, c.x - b.x) - Math.atan2(b.y - a.y, b.x - a.x);
+    return Math.abs((((t * 180) / Math.PI + 540) % 360) - 180);
+  };
+
+  it.each(CHAIN_TABLES)('%s runs on its own side of the antenna, inside the bilayer, into its own reaction centre', (_name, photosystem, _step, centre, other, rows) => {
+    const own = pointOf(h, photosystem, centre);
+    const far = pointOf(h, photosystem, other);
+    const side = Math.sign(own.x - far.x);
+    for (const { packet, way } of routes(photosystem, centre, rows)) {
+      for (const p of way) {
+        expect(Math.sign(p.x - (own.x + far.x) / 2), packet).toBe(side);
+        expect(p.y, packet).toBeGreaterThan(BILAYER_TOP_Y);
+        expect(p.y, packet).toBeLessThan(BILAYER_BOTTOM_Y);
+      }
+      for (let k = 1; k < way.length; k++) expect(fromSegment(far, way[k - 1], way[k]), `${packet}, hop ${k}`).toBeGreaterThanOrEqual(30);
+    }
+  });
+
+  it.each(CHAIN_TABLES.filter(([, , , , , rows]) => rows.some(([, , w]) => typeof w === 'object')))(
+    '%s: a hop cut short turns gently toward what comes next',
+    (_name, photosystem, _step, centre, _other, rows) => {
+      for (const { packet, way } of routes(photosystem, centre, rows)) {
+        const cut = rows.find(([, p, w]) => p === packet && typeof w === 'object');
+        if (!cut) continue;
+        const k = way.findIndex((p) => distance(p, place(photosystem, cut[2] as Exclude<Where, 'gone'>)) < 1e-6);
+        expect(turn(way[k - 1], way[k], way[k + 1]), packet).toBeLessThanOrEqual(45);
+      }
+    },
+  );
 });
 
 describe('reaction-centre ramps', () => {
@@ -269,6 +332,22 @@ describe('reaction-centre ramps', () => {
     expect(speedOf(h, gated)).toBe(6);
     expect(h.game.scene.waits.filter((w) => w.id.startsWith('luz.') && w.id.includes('rampa'))).toEqual([]);
   });
+
+  it.each([20, 60])('at six times its speed a chlorophyll shows all five of its pictures in turn, at %i fps', (fps) => {
+    const h = startStage({ fps });
+    revealMembrane(h);
+    enterStep(h, 1);
+    const t = enterStep(h, 2);
+    runToFrame(h, t + framesIn(h, 9));
+    const frames: number[] = [];
+    for (let k = 0; k < 50; k++) {
+      h.step(1);
+      frames.push(chlorophyll(h, 'clorofila_excitada').frame);
+    }
+    expect(new Set(frames).size).toBe(5);
+    // It repeats every five frames, with no picture held or skipped now and then.
+    for (let k = 5; k < frames.length; k++) expect(frames[k]).toBe(frames[k - 5]);
+  });
 });
 
 describe('what the loops never touch', () => {
@@ -291,7 +370,6 @@ describe('what the loops never touch', () => {
       return { inst, from: p };
     });
     const frames = framesIn(h, 4);
-    // Summed frame times may fall a hair short of 4 s: the tween lands on the last frame or the next.
     for (let j = 1; j < frames; j++) {
       h.step(1);
       for (const { inst, from } of recharge) {
@@ -300,7 +378,7 @@ describe('what the loops never touch', () => {
         expect(distance(at(inst), { x: from.x + (centre.x - from.x) * k, y: from.y + (centre.y - from.y) * k })).toBeLessThan(1e-6);
       }
     }
-    h.step(2);
+    h.step(1);
     for (const { inst } of recharge) expect(inst.alive).toBe(false);
     h.advance(10);
     expect([placedA, placedC].map((p) => ({ alive: p.alive, ...at(p) }))).toEqual(

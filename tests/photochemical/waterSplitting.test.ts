@@ -33,8 +33,7 @@ describe.each([20, 60])('step 1 at %i fps', (fps) => {
       expect(distance(at(w), expected), `frame ${k}`).toBeLessThan(1e-6);
       for (const hydrogen of hydrogens) expect(at(first(h, hydrogen))).toEqual(w.point(hydrogen));
     }
-    // Summed frame times may land the glide on the last frame of its second or the next one.
-    h.step(2);
+    h.step(1);
     expect(at(w)).toEqual(end);
     runToFrame(h, t + framesIn(h, 3));
     expect(at(w)).toEqual(end);
@@ -68,10 +67,7 @@ const pq = (h: Harness, point: string, dx = 0): Point => {
   const p = first(h, PQ).point(point);
   return { x: p.x + dx, y: p.y };
 };
-const on = (h: Harness, object: string, target: Point, within = 1e-6) =>
-  expect(distance(at(first(h, object)), target), object).toBeLessThan(within);
-/** Within half a pixel: a glide that the next one replaces on the frame it ends may stop a hair short. */
-const HALF_PIXEL = 0.5;
+const on = (h: Harness, object: string, target: Point) => expect(distance(at(first(h, object)), target), object).toBeLessThan(1e-6);
 const riders = (h: Harness) => ['Eletron1', 'Eletron2', 'proton_fotossistemaII_1', 'proton_fotossistemaII_2'].map((o) => at(first(h, o)));
 const madeAt = (i: Instance, scale: number, depth: number | undefined) => {
   expect(i.scale).toBeCloseTo(scale, 9);
@@ -141,7 +137,7 @@ const STEP_THREE: Moment[] = [
     expect(first(h, PQ).vars.carregada).toBe(1);
     riders(h).forEach((p, k) => expect(near(p, c.noted[`rider${k}`]), `rider ${k}`).toBe(true));
   }],
-  [33, 0, 'the last proton at "agua2"', (h) => on(h, 'proton_oxigenio2_2', pointOf(h, PSII, 'agua2'), HALF_PIXEL)],
+  [33, 0, 'the last proton at "agua2"', (h) => on(h, 'proton_oxigenio2_2', pointOf(h, PSII, 'agua2'))],
   [33, 1, 'electron 4 made at "101"', (h) => {
     expect(live(h, 'Eletron4')).toHaveLength(1);
     madeAt(first(h, 'Eletron4'), 0.3, undefined);
@@ -199,7 +195,7 @@ describe('step 3 meets the later steps', () => {
     const { h, t } = toStepThree(60, (r) => ({ ...r, instances: [...r.instances, extra] }));
     expect(live(h, 'proton_oxigenio2_2')).toHaveLength(2);
     runToFrame(h, t + framesIn(h, 33));
-    for (const p of live(h, 'proton_oxigenio2_2')) expect(distance(at(p), pointOf(h, PSII, 'agua2'))).toBeLessThan(HALF_PIXEL);
+    for (const p of live(h, 'proton_oxigenio2_2')) expect(distance(at(p), pointOf(h, PSII, 'agua2'))).toBeLessThan(1e-6);
     runToFrame(h, t + framesIn(h, 35) + 1);
     for (const p of live(h, 'proton_oxigenio2_2')) expect(at(p)).toEqual(pointOf(h, PSII, 'pontoproton10'));
   });

@@ -13,7 +13,7 @@ import { rotate } from '../../engine/geometry';
 import type { InstanceRecord, Point, SceneRecord } from '../../engine/types';
 import { imagePoints, imageSizes } from '../project/imageSizes';
 import { imagesUsed } from '../story/choiceObjects';
-import { CHLOROPLAST_LABELS, IMAGES, NAME_LABEL_HEIGHT, OXYGEN_MOLECULE_SCALE, PACKETS, stageObjects } from './stageObjects';
+import { CHLOROPLAST_LABELS, HALVED_SCALE, IMAGES, NAME_LABEL_HEIGHT, OXYGEN_MOLECULE_SCALE, PACKETS, stageObjects } from './stageObjects';
 
 export const SCENE_NAME = '9.Etapa_fotoquimica';
 export const CAPTION_LAYER = 'Legendas';
@@ -176,22 +176,23 @@ const backdrop: InstanceRecord[] = [
 const psII: Point = { x: COMPLEX_X.fotossistema_II, y: onBilayer(IMAGES.photosystemII) };
 const b6f: Point = { x: COMPLEX_X.citocromo_b6f, y: onBilayer(IMAGES.cytochrome) };
 const psI: Point = { x: COMPLEX_X.fotossistema_I, y: onBilayer(IMAGES.photosystemI) };
-/** The reductase hangs under the membrane, its top tucked 10 px into the bilayer. */
-const fnr: Point = { x: COMPLEX_X.Ferredoxina_Nadredutase, y: BILAYER_BOTTOM_Y - 10 + imageSizes[IMAGES.reductase].height / 2 };
+/** The reductase hangs under the membrane at half its drawing's size, its top tucked 10 px into the bilayer. */
+const fnrSize = { width: imageSizes[IMAGES.reductase].width * HALVED_SCALE, height: imageSizes[IMAGES.reductase].height * HALVED_SCALE };
+const fnr: Point = { x: COMPLEX_X.Ferredoxina_Nadredutase, y: BILAYER_BOTTOM_Y - 10 + fnrSize.height / 2 };
 const synthase: Point = { x: COMPLEX_X.Atpsintase, y: onBilayer(IMAGES.synthase[0]) };
 
-/** A scene point of a picture centred at `at` (its middle is its origin), at scale 1. */
-export function pointOf(image: string, name: string, at: Point): Point {
+/** A scene point of a picture centred at `at` (its middle is its origin), at `scale`. */
+export function pointOf(image: string, name: string, at: Point, scale = 1): Point {
   const size = imageSizes[image];
   const p = imagePoints[image]?.[name] ?? { x: size.width / 2, y: size.height / 2 };
-  return { x: at.x + p.x - size.width / 2, y: at.y + p.y - size.height / 2 };
+  return { x: at.x + (p.x - size.width / 2) * scale, y: at.y + (p.y - size.height / 2) * scale };
 }
 
 const complexes: InstanceRecord[] = [
   { object: 'fotossistema_II', ...psII, depth: 5 },
   { object: 'citocromo_b6f', ...b6f, depth: 5 },
   { object: 'fotossistema_I', ...psI, depth: 5 },
-  { object: 'Ferredoxina_Nadredutase', ...fnr, depth: 5 },
+  { object: 'Ferredoxina_Nadredutase', ...fnr, ...fnrSize, depth: 5 },
   { object: 'Atpsintase', ...synthase, depth: 5 },
 ];
 
@@ -199,8 +200,8 @@ const CHLOROPHYLL_SIZE = { width: 60, height: 60 };
 const reactionCentres: InstanceRecord[] = [
   { object: 'clorofila_excitada', ...pointOf(IMAGES.photosystemII, '100', psII), ...CHLOROPHYLL_SIZE, depth: 8 },
   { object: 'clorofila_excitada2', ...pointOf(IMAGES.photosystemII, '101', psII), ...CHLOROPHYLL_SIZE, depth: 8 },
-  { object: 'clorofila_excitada3', ...pointOf(IMAGES.photosystemI, '201', psI), ...CHLOROPHYLL_SIZE, depth: 8 },
-  { object: 'clorofila_excitada4', ...pointOf(IMAGES.photosystemI, '301', psI), ...CHLOROPHYLL_SIZE, depth: 8 },
+  { object: 'clorofila_excitada3', ...pointOf(IMAGES.photosystemI, '301', psI), ...CHLOROPHYLL_SIZE, depth: 8 },
+  { object: 'clorofila_excitada4', ...pointOf(IMAGES.photosystemI, '201', psI), ...CHLOROPHYLL_SIZE, depth: 8 },
 ];
 
 /** Sizes of the particles as the steps show them. */
@@ -223,10 +224,18 @@ const carriers: InstanceRecord[] = [
   { object: 'Plastoquinona', ...plastoquinone, depth: 10 },
   { object: 'Plastoquinona2', ...plastoquinone2, depth: 10 },
   { object: 'Plastocianina', ...plastocyanin, depth: 10 },
-  { object: 'Ferredoxina', ...ferredoxin, depth: 10 },
+  {
+    object: 'Ferredoxina',
+    ...ferredoxin,
+    width: imageSizes[IMAGES.ferredoxin].width * HALVED_SCALE,
+    height: imageSizes[IMAGES.ferredoxin].height * HALVED_SCALE,
+    depth: 10,
+  },
 ];
 
 const proton = (object: string, at: Point, depth = 20): InstanceRecord => ({ object, ...at, ...protonSize, depth });
+
+const waterWaypoint = pointOf(IMAGES.photosystemII, 'agua2', psII);
 
 const particles: InstanceRecord[] = [
   { object: 'Eletron1', ...pointOf(IMAGES.photosystemII, '100', psII), ...electronSize, depth: 20 },
@@ -237,11 +246,12 @@ const particles: InstanceRecord[] = [
   proton('proton_fotossistemaII_2', { x: 1040, y: 1150 }),
   proton('proton_fotossistemaII_3', { x: 1120, y: 1120 }),
   proton('proton_fotossistemaII_4', { x: 1200, y: 1150 }),
-  // A proton already in the lumen by photosystem II.
-  proton('proton_oxigenio2_2', pointOf(IMAGES.photosystemII, 'pontoproton11', psII)),
+  // A proton already in the lumen by photosystem II, up and left of "agua2", by which it
+  // leaves for "pontoproton10" at the end of step 3.
+  proton('proton_oxigenio2_2', { x: waterWaypoint.x - 45, y: waterWaypoint.y - 25 }),
   // The stroma's protons that the two NADPH take up.
-  proton('proton_nadp_1', { x: fnr.x - 150, y: fnr.y + 90 }),
-  proton('proton_nadp_2', { x: fnr.x + 150, y: fnr.y + 90 }),
+  proton('proton_nadp_1', { x: fnr.x - 215, y: fnr.y + 40 }),
+  proton('proton_nadp_2', { x: fnr.x + 215, y: fnr.y + 40 }),
   ...[1, 2, 3, 4, 5].map((k) => proton(`proton_ATP_sintase${k}`, pointOf(IMAGES.synthase[0], `proton${k}`, synthase))),
   // Protons of the lumen's store.
   proton('proton11', { x: 1620, y: 640 }),
@@ -262,7 +272,7 @@ const synthaseLoop: InstanceRecord[] = [
   { object: 'ATP_sintese2', x: head.x, y: head.y + 80, depth: 1 },
   { object: 'ATP_sintese3', x: head.x + 80, y: head.y + 50, depth: 1 },
   { object: 'proton0_position', x: head.x - 70, y: BILAYER_BOTTOM_Y + 40, depth: 1 },
-  { object: 'NADP', x: fnr.x + 270, y: fnr.y + 40, width: 115, height: 48, depth: 11 },
+  { object: 'NADP', x: fnr.x + 320, y: fnr.y + 10, width: 115, height: 48, depth: 11 },
   // The molecules of the energy currency, for the player to pick up and look at.
   { object: 'ADP', x: head.x + 390, y: head.y - 90, ...ADP_SIZE, depth: 11 },
   { object: 'ATP', x: head.x + 390, y: head.y - 20, ...ADP_SIZE, depth: 11 },
@@ -281,7 +291,8 @@ const labels: InstanceRecord[] = [
   labelAt('Fotossistema_II_txt', { x: psII.x, y: 1165 }, 420),
   labelAt('Citocromo_b6f_txt', { x: b6f.x, y: 1150 }, 420),
   labelAt('Fotossistema_I_txt', { x: psI.x - 100, y: 1165 }, 420),
-  labelAt('Ferredoxina_NADP_redutase_txt', { x: fnr.x, y: 1312 }, 560, 44),
+  // On the reductase's lower part, below the centre where NADPH forms.
+  labelAt('Ferredoxina_NADP_redutase_txt', { x: fnr.x, y: fnr.y + 92 }, 560, 44),
   labelAt('ATP_sintase_txt', { x: synthase.x, y: 700 }, 420),
   labelAt('Espaco_tilacoide_txt', { x: 1200, y: 640 }, 700, 56),
   labelAt('pH_5_txt', { x: 2620, y: 680 }, 200, 56),
@@ -289,7 +300,7 @@ const labels: InstanceRecord[] = [
   labelOn('Plastoquinona_txt', pointOf(IMAGES.plastoquinone, 'Nome', plastoquinone), imageSizes[IMAGES.plastoquinone].width, NAME_LABEL_HEIGHT),
   labelOn('Plastoquinona2_txt', pointOf(IMAGES.plastoquinone, 'Nome', plastoquinone2), imageSizes[IMAGES.plastoquinone].width, NAME_LABEL_HEIGHT),
   labelOn('Plastocianina_txt', pointOf(IMAGES.plastocyanin, 'Nome', plastocyanin), imageSizes[IMAGES.plastocyanin].width, NAME_LABEL_HEIGHT),
-  labelOn('Ferredoxina_txt', pointOf(IMAGES.ferredoxin, 'Nome', ferredoxin), imageSizes[IMAGES.ferredoxin].width, NAME_LABEL_HEIGHT),
+  labelOn('Ferredoxina_txt', pointOf(IMAGES.ferredoxin, 'Nome', ferredoxin, HALVED_SCALE), imageSizes[IMAGES.ferredoxin].width * HALVED_SCALE, NAME_LABEL_HEIGHT),
   // The labels of molecules that the steps make stand at the origin until their molecule exists.
   labelOn('agua_txt', { x: 0, y: 0 }, imageSizes[IMAGES.waterOxygen].width, NAME_LABEL_HEIGHT),
   labelOn('agua_txt2', { x: 0, y: 0 }, imageSizes[IMAGES.waterOxygen].width, NAME_LABEL_HEIGHT),

@@ -87,6 +87,8 @@ const NAME_LABEL: Partial<TextStyle> & { size: number } = { ...SMALL_LABEL, vert
 export const NAME_LABEL_HEIGHT = 10;
 /** The oxygen molecule shows at this scale. */
 export const OXYGEN_MOLECULE_SCALE = 0.08;
+/** Ferredoxin and the reductase show at half the size of their drawings. */
+export const HALVED_SCALE = 0.5;
 
 function nameLabel(name: string, image: string, scale = 1): ObjectDef {
   const size = imageSizes[image] ?? { width: 64, height: 64 };
@@ -229,13 +231,38 @@ const CHLOROPHYLL_HIT_MARGIN = 45;
 
 export const REACTION_CENTRES = ['clorofila_excitada', 'clorofila_excitada2', 'clorofila_excitada3', 'clorofila_excitada4'] as const;
 
+/**
+ * A reaction-centre chlorophyll buzzes: five frames of its one picture, each nudged a few
+ * pixels another way, 0.1 s a frame. Sped up six times a frame lasts 1/60 s, so it shows
+ * every frame in turn at 60 fps and steps three at a time, still through all five, at 20 fps.
+ * Its centre stays on its position, where electron 1 starts.
+ */
+const BUZZ_OFFSETS = [[0, 0], [5, -3], [-4, 4], [3, 5], [-5, -2]] as const;
+function chlorophyll(name: string, options: SpriteOptions): ObjectDef {
+  const def = sprite(name, IMAGES.chlorophyll, options);
+  const still = def.animations![0].frames[0];
+  def.animations = [
+    {
+      name: 'Animation',
+      frameSeconds: 0.1,
+      loop: true,
+      frames: BUZZ_OFFSETS.map(([dx, dy]) => {
+        const origin = { x: still.origin!.x + dx, y: still.origin!.y + dy };
+        return { ...still, origin, center: origin };
+      }),
+    },
+  ];
+  return def;
+}
+
 const lightEnergy: ObjectDef[] = [
+  // Drawn above the complexes; the antenna loops delete the packets they make.
   ...PACKETS.map((name) => sprite(name, IMAGES.packet, { behaviours: TWEEN, depth: 25 })),
   // The chlorophyll click task's targets: drawn small, touched within a finger's width.
-  sprite('clorofila_excitada', IMAGES.chlorophyll, { behaviours: ['tween', 'touchButton'], variables: { excitada: false }, depth: 8, hitMargin: CHLOROPHYLL_HIT_MARGIN }),
-  sprite('clorofila_excitada2', IMAGES.chlorophyll, { behaviours: ['tween', 'touchButton'], variables: { excitada: false }, depth: 8, hitMargin: CHLOROPHYLL_HIT_MARGIN }),
-  sprite('clorofila_excitada3', IMAGES.chlorophyll, { behaviours: TWEEN, variables: { excitada: false }, depth: 8 }),
-  sprite('clorofila_excitada4', IMAGES.chlorophyll, { behaviours: TWEEN, depth: 8 }),
+  chlorophyll('clorofila_excitada', { behaviours: ['tween', 'touchButton'], variables: { excitada: false }, depth: 8, hitMargin: CHLOROPHYLL_HIT_MARGIN }),
+  chlorophyll('clorofila_excitada2', { behaviours: ['tween', 'touchButton'], variables: { excitada: false }, depth: 8, hitMargin: CHLOROPHYLL_HIT_MARGIN }),
+  chlorophyll('clorofila_excitada3', { behaviours: TWEEN, variables: { excitada: false }, depth: 8 }),
+  chlorophyll('clorofila_excitada4', { behaviours: TWEEN, depth: 8 }),
 ];
 
 const synthaseLoop: ObjectDef[] = [
@@ -256,7 +283,7 @@ const labels: ObjectDef[] = [
   nameLabel('Plastoquinona_txt', IMAGES.plastoquinone),
   nameLabel('Plastoquinona2_txt', IMAGES.plastoquinone),
   nameLabel('Plastocianina_txt', IMAGES.plastocyanin),
-  nameLabel('Ferredoxina_txt', IMAGES.ferredoxin),
+  nameLabel('Ferredoxina_txt', IMAGES.ferredoxin, HALVED_SCALE),
   nameLabel('agua_txt', IMAGES.waterOxygen),
   nameLabel('agua_txt2', IMAGES.waterOxygen),
   nameLabel('oxigenio_molecular_txt', IMAGES.oxygenMolecule, OXYGEN_MOLECULE_SCALE),
