@@ -275,6 +275,21 @@ describe('the antenna as drawn', () => {
     }
   });
 
+  it.each([
+    ['clorofila_excitada', PSII, '100'],
+    ['clorofila_excitada2', PSII, '101'],
+    ['clorofila_excitada3', PSI, '301'],
+    ['clorofila_excitada4', PSI, '201'],
+  ])('%s sits centred on %s\'s reaction centre "%s", on every frame of its buzz', (name, photosystem, centre) => {
+    const c = first(h, name);
+    const frames = c.def.animations![0].frames.length;
+    for (let k = 0; k < frames; k++) {
+      c.setFrame(k);
+      expect(distance(c.center(), pointOf(h, photosystem, centre)), `frame ${k}`).toBeLessThan(1e-6);
+    }
+    c.setFrame(0);
+  });
+
   it.each(CHAIN_TABLES.filter(([, , , , , rows]) => rows.some(([, , w]) => typeof w === 'object')))(
     '%s: a hop cut short turns gently toward what comes next',
     (_name, photosystem, _step, centre, _other, rows) => {
