@@ -260,15 +260,29 @@ export class Ev {
     return this.scene.screenToLayer(this.game.input.pointer, layer, this.game.viewport);
   }
 
-  /** Overlap of hit boxes; picks the instances of both sides that overlap the other side. */
-  overlaps(a: string, b: string): boolean {
-    const as = this.list(a);
-    const bs = this.list(b);
+  /**
+   * Overlap of hit boxes between two sides, each one or more objects or groups: holds when
+   * an instance of one side overlaps one of the other, and narrows every object of both
+   * sides to its instances that overlap the other side. Both sides the same: the instances
+   * that overlap another of them; an object on both sides of two different ones takes the
+   * second side's.
+   */
+  overlaps(a: string | string[], b: string | string[]): boolean {
+    const aObjects = this.objectsOf(a);
+    const bObjects = this.objectsOf(b);
+    const as = aObjects.flatMap((o) => this.list(o));
+    const bs = bObjects.flatMap((o) => this.list(o));
     const pa = as.filter((x) => bs.some((y) => x !== y && overlapsPair(x, y)));
     const pb = bs.filter((y) => pa.some((x) => x !== y && overlapsPair(x, y)));
-    this.setPicked(a, pa);
-    if (a !== b) this.setPicked(b, pb);
+    const sameSides = aObjects.length === bObjects.length && aObjects.every((o, k) => o === bObjects[k]);
+    for (const o of aObjects) this.picks.set(o, pa.filter((i) => i.object === o));
+    if (!sameSides) for (const o of bObjects) this.picks.set(o, pb.filter((i) => i.object === o));
     return pa.length > 0;
+  }
+
+  /** The objects that names (objects or groups) stand for, each once, in order. */
+  private objectsOf(names: string | string[]): string[] {
+    return [...new Set((Array.isArray(names) ? names : [names]).flatMap((n) => this.scene.expand(n)))];
   }
 
   // ---- device requests (passed to the game) ------------------------------

@@ -92,6 +92,41 @@ describe('picking', () => {
   });
 });
 
+describe('overlaps', () => {
+  // The button covers (500, 500)–(700, 580); a piece's mask is only the left half of its image.
+  const layout = [
+    { object: 'button', x: 500, y: 500 },
+    { object: 'box', x: 480, y: 480 }, // overlaps
+    { object: 'box', x: 100, y: 100 },
+    { object: 'box', x: 700, y: 580 }, // touches a corner: counts
+    { object: 'piece', x: 440, y: 500 }, // its image overlaps, its mask does not
+    { object: 'piece', x: 460, y: 520 }, // overlaps
+  ];
+  const groups = { moleculas: ['box', 'piece'] };
+
+  it.each([
+    ['several objects on a side', ['box', 'piece'], 'button', true, { box: [2, 4], piece: [6], button: [1] }],
+    ['a group on a side', 'moleculas', 'button', true, { box: [2, 4], piece: [6], button: [1] }],
+    ['the button against several', 'button', ['piece', 'box'], true, { box: [2, 4], piece: [6], button: [1] }],
+    ['one object with none overlapping', 'label', ['box', 'piece'], false, { label: [], box: [], piece: [] }],
+  ] as const)('%s', (_name, a, b, holds, picked) => {
+    let result: boolean | undefined;
+    const picks: Record<string, number[]> = {};
+    const h = harnessFor([scene('s', [...layout, { object: 'label', x: 1500, y: 900 }], { groups: { ...groups } })], {
+      s: {
+        events: (e) =>
+          e.event((ev) => {
+            result = ev.overlaps(a as string | string[], b as string | string[]);
+            for (const o of Object.keys(picked)) picks[o] = ev.list(o).map((i) => i.id);
+          }),
+      },
+    }).start();
+    h.step(1);
+    expect(result).toBe(holds);
+    expect(picks).toEqual(picked);
+  });
+});
+
 describe('waits', () => {
   it('carries the picked instances, dropping one deleted meanwhile; other objects are taken afresh', () => {
     const carried: number[][] = [];
