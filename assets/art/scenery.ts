@@ -240,18 +240,6 @@ export const figures = {
     label('Enzima', 220, 90, { size: 26 }) + label('Substrato', 460, 330, { size: 26 }) + path('M340 250 q20 -30 40 0', 'none', INK, 3)),
   temperature: (): Art => figure('Temperatura e atividade', axes() + path('M80 330 C250 320 280 70 340 70 C400 70 420 320 550 330', 'none', COLOURS.proton, 6) +
     label('°C', 540, 368, { size: 22 }) + label('atividade', 130, 40, { size: 20 }), true),
-  wavelength: (): Art => {
-    const bands = ['#7b2cbf', '#3a86ff', '#06d6a0', '#ffd166', '#f77f00', '#d62828'];
-    return figure('Comprimento de onda', bands.map((c, i) => rect(80 + i * 80, 270, 80, 60, 0, c, 'none', 0)).join('') +
-      path('M80 250 C120 60 180 120 220 200 C300 320 360 320 420 220 C460 120 500 100 560 240', 'none', INK, 5) + label('nm', 560, 368, { size: 22 }));
-  },
-  ph: (): Art => figure('pH', label('pH = -log [H+]', 300, 130, { size: 54 }) +
-    Array.from({ length: 14 }, (_, i) => rect(40 + i * 37, 220, 37, 60, 0, `hsl(${(i * 20) % 360} 75% 55%)`, 'none', 0)).join('') +
-    label('ácido', 80, 310, { size: 20 }) + label('básico', 520, 310, { size: 20 })),
-  evolution: (): Art => figure('Escala evolutiva', line(80, 340, 520, 340, INK, 5) +
-    ['Algas', 'Musgos', 'Samambaias', 'Gimnospermas', 'Angiospermas'].map((n, i) =>
-      line(110 + i * 100, 340, 110 + i * 100, 300 - i * 45, COLOURS.chlorophyll, 5) + circle(110 + i * 100, 290 - i * 45, 14, COLOURS.leaf, INK, 3) +
-      label(n, 110 + i * 100, i % 2 ? 388 : 364, { size: 17, weight: 400 })).join('')),
 };
 
 const CYCLE = [

@@ -84,7 +84,7 @@ export const imageSizes: Record<string, { width: number; height: number }> = {
   "ATP sintase.0004.png": { width: 440, height: 560 },
   "ATP sintase.0005.png": { width: 440, height: 560 },
   "ATP sintase.0006.png": { width: 440, height: 560 },
-  "tilacoide.png": { width: 1200, height: 800 },
+  "tilacoide.png": { width: 600, height: 450 },
   "foton.0002": { width: 120, height: 120 },
   "proton.0001": { width: 140, height: 120 },
   "Eletron4": { width: 100, height: 100 },
