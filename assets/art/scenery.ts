@@ -139,7 +139,7 @@ function organismCard(fill: string, title: string, emblem: string): Art {
 export const organisms = {
   bacteria: (): Art => organismCard('#e9f5db', 'Bactérias', [[90, 100, 20], [170, 80, -30], [150, 160, 60], [220, 140, 10]].map(([x, y, a]) =>
     `<rect x="${x - 35}" y="${y - 15}" width="70" height="30" rx="15" fill="#90be6d" stroke="${INK}" stroke-width="3" transform="rotate(${a} ${x} ${y})"/>`).join('')),
-  mushrooms: (): Art => organismCard('#fff1e6', 'Cogumelos', [[110, 150, 50], [190, 120, 60]].map(([x, y, r]) =>
+  mushrooms: (): Art => organismCard('#fff1e6', 'Fungos', [[110, 150, 50], [190, 120, 60]].map(([x, y, r]) =>
     rect(x - 12, y, 24, 70, 8, '#fefae0', INK, 3) + path(`M${x - r} ${y + 4} A${r} ${r * 0.8} 0 0 1 ${x + r} ${y + 4} Z`, '#e63946', INK, 3)).join('')),
   smallAnimals: (): Art => organismCard('#fefae0', 'Animais pequenos', ellipse(150, 130, 60, 36, '#bc6c25', INK, 3) + circle(215, 115, 22, '#bc6c25', INK, 3) +
     [110, 140, 170].map((x) => line(x, 160, x - 10, 195, INK, 4)).join('') + circle(222, 110, 4, INK, 'none', 0)),
@@ -234,11 +234,36 @@ function axes(): string {
   return line(70, 340, 560, 340, INK, 4) + line(70, 340, 70, 50, INK, 4) + path('M560 332 l12 8 l-12 8 M62 50 l8 -12 l8 12', 'none', INK, 3);
 }
 
+/**
+ * Enzyme activity against temperature, as the axes of the challenge figure show it: from
+ * `t` 0 (the cold end) the activity rises slowly, faster and faster, up to the optimum at
+ * `ENZYME_OPTIMUM`; past it the enzyme is denatured and the activity falls steeply, to none
+ * at `ENZYME_DENATURED`. Values are 0 to 1.
+ */
+export const ENZYME_OPTIMUM = 0.7;
+export const ENZYME_DENATURED = 0.86;
+export function enzymeActivity(t: number): number {
+  if (t <= ENZYME_OPTIMUM) return 0.05 + 0.95 * Math.pow(t / ENZYME_OPTIMUM, 2.2);
+  if (t >= ENZYME_DENATURED) return 0;
+  const u = (t - ENZYME_OPTIMUM) / (ENZYME_DENATURED - ENZYME_OPTIMUM);
+  return Math.cos((u * Math.PI) / 2) ** 1.5;
+}
+
+/** The curve on the figure's axes (x 80 to 550, activity 0 at y 330 and 1 at y 70). */
+function enzymeCurvePath(): string {
+  const points: string[] = [];
+  for (let k = 0; k <= 94; k++) {
+    const t = k / 94;
+    points.push(`${(80 + t * 470).toFixed(1)} ${(330 - enzymeActivity(t) * 260).toFixed(1)}`);
+  }
+  return `M${points.join(' L')}`;
+}
+
 export const figures = {
   enzyme: (): Art => figure('Enzima e substrato', path('M120 120 L320 120 L320 180 L280 180 L250 230 L220 180 L120 180 Z', '#74c69d', INK, 4) +
     path('M380 180 L440 180 L470 230 L500 180 L540 180 L540 300 L380 300 Z', '#ffb703', INK, 4) +
     label('Enzima', 220, 90, { size: 26 }) + label('Substrato', 460, 330, { size: 26 }) + path('M340 250 q20 -30 40 0', 'none', INK, 3)),
-  temperature: (): Art => figure('Temperatura e atividade', axes() + path('M80 330 C250 320 280 70 340 70 C400 70 420 320 550 330', 'none', COLOURS.proton, 6) +
+  temperature: (): Art => figure('Temperatura e atividade', axes() + path(enzymeCurvePath(), 'none', COLOURS.proton, 6) +
     label('°C', 540, 368, { size: 22 }) + label('atividade', 130, 40, { size: 20 }), true),
   wavelength: (): Art => {
     const bands = ['#7b2cbf', '#3a86ff', '#06d6a0', '#ffd166', '#f77f00', '#d62828'];
