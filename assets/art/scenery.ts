@@ -173,27 +173,42 @@ export function plantOutline(): Art {
   return { width: 400, height: 600, body };
 }
 
-/** The plant cell with wall and membrane, empty of organelles (1400 by 900). */
+/**
+ * Where the cytoskeleton's fibres are densest in the cell picture (image pixels): the
+ * organelle challenge lays the cytoskeleton's hidden tap area over this patch.
+ */
+export const CYTOSKELETON_PATCH = { x: 703, y: 650 };
+
+/**
+ * The plant cell with wall and membrane, empty of organelles (1400 by 900). From the outside
+ * in: the wall (about 30 px), a clear gap (about 22 px) and the plasma membrane, a violet
+ * double line, then the cytoplasm. The gap keeps the two apart, so each can be tapped.
+ */
 export function cellWall(): Art {
-  let body = rect(10, 10, 1380, 880, 90, '#b5e48c', '#55a630', 20);
-  body += rect(40, 40, 1320, 820, 70, '#f1faee', '#99d98c', 8);
+  const W = 1400;
+  const H = 900;
+  let body = rect(0, 0, W, H, 96, '#b5e48c', '#55a630', 12);
+  // The gap between wall and membrane, then the membrane's two leaflets around the cytoplasm.
+  body += rect(30, 30, W - 60, H - 60, 72, '#fbfff4', '#55a630', 4);
+  body += rect(52, 52, W - 104, H - 104, 56, '#f1faee', '#7b2cbf', 5);
+  body += rect(60, 60, W - 120, H - 120, 50, 'none', '#9d4edd', 3);
   // No caption: naming the wall on the picture would give away an answer of the organelle
   // challenge. The cytoskeleton is drawn into the cytoplasm as a mesh of fibres, densest
-  // where the challenge places its hit area (about (212, 750) in this picture).
+  // around CYTOSKELETON_PATCH.
   const fibres: string[] = [];
   const rnd = seeded(7);
   for (let i = 0; i < 26; i++) {
-    const x1 = 110 + rnd() * 200;
-    const y1 = 690 + rnd() * 120;
-    fibres.push(line(x1, y1, x1 + (rnd() - 0.5) * 180, y1 + (rnd() - 0.5) * 110, '#6a994e', 3));
+    const x1 = CYTOSKELETON_PATCH.x - 80 + rnd() * 160;
+    const y1 = CYTOSKELETON_PATCH.y - 60 + rnd() * 120;
+    fibres.push(line(x1, y1, x1 + (rnd() - 0.5) * 160, y1 + (rnd() - 0.5) * 100, '#6a994e', 3));
   }
   for (let i = 0; i < 14; i++) {
-    const x1 = 80 + rnd() * 1240;
-    const y1 = 80 + rnd() * 740;
+    const x1 = 120 + rnd() * 1160;
+    const y1 = 120 + rnd() * 660;
     fibres.push(line(x1, y1, x1 + (rnd() - 0.5) * 160, y1 + (rnd() - 0.5) * 160, '#a7c957', 2));
   }
   body += fibres.join('');
-  return { width: 1400, height: 900, body };
+  return { width: W, height: H, body };
 }
 
 /** A plant cell with its organelles, for the cut-scenes (900 by 700). */

@@ -21,10 +21,9 @@
  * sweep runs along one horizontal band to the right edge: the rows of one sweep lie in its
  * band and in no other sweep's band.
  */
-import type { FrameDef, InstanceRecord, ObjectDef, Rect, SceneRecord } from '../../engine/types';
-import { imageSizes } from '../project/imageSizes';
+import type { InstanceRecord, ObjectDef, SceneRecord } from '../../engine/types';
 import { projectObjects } from '../project/objects';
-import { picture, textObject } from '../story/choiceObjects';
+import { picture, textObject, withFingerReach } from '../story/choiceObjects';
 import { MAGNIFIER_TEXT, SLOT_MARK_NAMES, STAGE_CAPTIONS, TITLE_TEXT } from './fixacaoContent';
 
 export const SCENE_NAME = '10. Fixacao_do_Carbono';
@@ -173,48 +172,15 @@ export const PIECE_SIZES: Record<PieceKind, { width: number; height: number }> =
   NADP: { width: 160, height: 67 },
 };
 
-function frameSize(frame: FrameDef): { width: number; height: number } {
-  return { width: frame.width ?? imageSizes[frame.image]?.width ?? 64, height: frame.height ?? imageSizes[frame.image]?.height ?? 64 };
-}
-
-/**
- * A piece as the board uses it: its own frame, its collision mask grown (about its middle)
- * to at least `PIECE_REACH` across and down at the size the tray draws it, so a finger
- * picks it up even where the picture is slim.
- */
-export function withFingerReach(def: ObjectDef, drawn: { width: number; height: number }): ObjectDef {
-  const animations = def.animations?.map((a) => ({
-    ...a,
-    frames: a.frames.map((f): FrameDef => {
-      const size = frameSize(f);
-      const masks = f.masks?.length ? f.masks : [{ x1: 0, y1: 0, x2: size.width, y2: size.height }];
-      const box: Rect = {
-        x1: Math.min(...masks.map((m) => m.x1)),
-        y1: Math.min(...masks.map((m) => m.y1)),
-        x2: Math.max(...masks.map((m) => m.x2)),
-        y2: Math.max(...masks.map((m) => m.y2)),
-      };
-      const grow = (lo: number, hi: number, imagePerGame: number) => {
-        const missing = Math.max(0, PIECE_REACH * imagePerGame - (hi - lo)) / 2;
-        return [lo - missing, hi + missing];
-      };
-      const [x1, x2] = grow(box.x1, box.x2, size.width / drawn.width);
-      const [y1, y2] = grow(box.y1, box.y2, size.height / drawn.height);
-      return { ...f, ...size, masks: [{ x1, y1, x2, y2 }] };
-    }),
-  }));
-  return { ...def, animations };
-}
-
 /** The project's molecules, with the board's finger reach; in this scene they stand in for them. */
 const MOLECULE_PIECES = ['ADP', 'ATP', 'Fosfato', 'NADPH', 'NADP'] as const;
 const moleculePieces: ObjectDef[] = MOLECULE_PIECES.map((name) =>
-  withFingerReach(projectObjects.find((o) => o.name === name)!, PIECE_SIZES[name]),
+  withFingerReach(projectObjects.find((o) => o.name === name)!, PIECE_SIZES[name], PIECE_REACH),
 );
 
 const DRAG = ['drag', 'tween'] as const;
 const ownPiece = (name: keyof typeof OWN_PIECE_CODES, image: string) =>
-  withFingerReach(picture(name, image, { behaviours: [...DRAG], variables: { Variable: OWN_PIECE_CODES[name] }, centredOrigin: true }), PIECE_SIZES[name]);
+  withFingerReach(picture(name, image, { behaviours: [...DRAG], variables: { Variable: OWN_PIECE_CODES[name] }, centredOrigin: true }), PIECE_SIZES[name], PIECE_REACH);
 
 /**
  * A collider: one frame of `size` (the picture is scaled to it), its origin in its middle. A
