@@ -333,7 +333,7 @@ function sizeOf(item: Item): { width: number; height: number } {
   return FOOTPRINTS[item.fixed];
 }
 
-/** A slot as the layout places it (its centre), and its footprint's right edge. */
+/** A slot as the layout places it (its centre) and the sweep that shows it. */
 export interface SlotPlace {
   kind: SlotKind;
   x: number;
