@@ -154,7 +154,7 @@ const drawings: Record<string, Drawing> = {
   // hit areas and markers
   'ponto colisão.png': () => ui.hitArea(16, 16, COLOURS.proton, true),
   'colisor_membrana.png': () => ui.hitArea(64, 64, COLOURS.violet),
-  'colisor_target2.png': () => ui.hitArea(64, 64, COLOURS.sunDeep, true),
+  'colisor_target2.png': sc.slotMark, // colisor_target: the slots' marks on the carbon-fixation board
   'limite_esquerdo.png': () => ui.hitArea(32, 512, COLOURS.proton),
   // frames of one animation
   'Quelmarion.0001.png': () => sc.planets.quelmarion(1),

@@ -17,6 +17,7 @@ import { DESCRIPTIONS } from '../../src/game/challenges/desafioOrganelaContent';
 import { STRUCTURES, type OrganelaVars } from '../../src/game/challenges/desafioOrganelaLayout';
 import { captionText } from '../../src/game/photochemical/guideContent';
 import { EPILOGUE_PAGES } from '../../src/game/shell/epilogue';
+import { DRAG_LIFT } from '../../src/game/fixation/fixacaoLayout';
 import { ORGANISMS } from '../../src/game/story/organismosLayout';
 import { PHONE, ROOT, waitForScene, watchErrors } from './support';
 
@@ -338,6 +339,61 @@ async function playStage(page: Page, wrong: number[] = []): Promise<{ scene: str
   throw new Error('The stage did not end within 300 taps');
 }
 
+
+/** A finger put down on the page, moved in steps and held there; `lift` raises it again. */
+async function fingerDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
+  await loopFrames(page, 2);
+  for (let k = 1; k <= steps; k++) {
+    const p = { x: from.x + ((to.x - from.x) * k) / steps, y: from.y + ((to.y - from.y) * k) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
+    await loopFrames(page, 1);
+  }
+  await loopFrames(page, 2);
+  return {
+    lift: async () => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await loopFrames(page, 3);
+      await cdp.detach();
+    },
+  };
+}
+
+/** The colours of the page at some points (CSS px), read from a screenshot, as [r, g, b]. */
+async function coloursAt(page: Page, points: { x: number; y: number }[]): Promise<number[][]> {
+  const png = (await page.screenshot()).toString('base64');
+  return page.evaluate(
+    async ([data, at]) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${data}`;
+      await img.decode();
+      const c = document.createElement('canvas');
+      c.width = img.width;
+      c.height = img.height;
+      const ctx = c.getContext('2d')!;
+      ctx.drawImage(img, 0, 0);
+      const scale = img.width / window.innerWidth;
+      return at.map((p) => [...ctx.getImageData(Math.round(p.x * scale), Math.round(p.y * scale), 1, 1).data.slice(0, 3)]);
+    },
+    [png, points] as const,
+  );
+}
+
+/** A free piece of a kind (still to be placed), on the page. */
+const freePiece = (page: Page, kind: string) =>
+  page.evaluate((k) => {
+    const f = window.__fotonauta;
+    const scene = f.game.scene;
+    const views = f.instances(k);
+    const free = scene.of(k).map((p, i) => (scene.linked(p, 'colisor_draggable').length > 0 ? i : -1)).filter((i) => i >= 0);
+    return views[free[free.length - 1]];
+  }, kind);
+
+/** The first shown, still free slot that takes a piece of `code`, on the page. */
+const openSlot = (page: Page, code: number) =>
+  page.evaluate((c) => window.__fotonauta.instances('colisor_target').find((t) => t.visible && t.variables.codigo === c)!, code);
+
 // ---- the play-throughs ----------------------------------------------------------------------
 
 describe('play-throughs on a phone held in landscape', () => {
@@ -495,6 +551,63 @@ describe('play-throughs on a phone held in landscape', () => {
     expect(errors).toEqual([]);
     await close();
   }, 200_000);
+
+  it('carbon fixation by touch: a dragged piece rides above the finger, locks into its slot, and one pushed past the edge stays on screen', async () => {
+    const { page, errors, close } = await openPhone();
+    await page.evaluate(() => window.__fotonauta.goTo('10. Fixacao_do_Carbono'));
+    await arrive(page, '10. Fixacao_do_Carbono');
+    for (let k = 0; k < 5; k++) {
+      await forward(page, 4);
+      await tap(page, 'botao2');
+    }
+    await forward(page, 3);
+    const toPage = (x: number, y: number) => page.evaluate(([a, b]) => window.__fotonauta.toPage(a, b), [x, y] as const);
+    const lift = (await toPage(0, DRAG_LIFT)).y - (await toPage(0, 0)).y;
+
+    // A carbon held over the empty lower board: it is drawn above the finger, not under it.
+    const carbon = await freePiece(page, 'Carbono');
+    const over = { x: 300, y: 300 };
+    const hold = await fingerDrag(page, { x: carbon.pageX, y: carbon.pageY }, over);
+    const [under, above] = await coloursAt(page, [over, { x: over.x, y: over.y - lift }]);
+    const background = [235, 240, 228];
+    expect(under.every((v, k) => Math.abs(v - background[k]) < 12), `under the finger ${under}`).toBe(true);
+    expect(above[0] + above[1] + above[2], `above the finger ${above}`).toBeLessThan(400);
+    // On to a carbon slot, the finger below it: the piece locks there and scores.
+    const slot = await openSlot(page, 6);
+    const before = await score(page);
+    await hold.lift();
+    const drop = await fingerDrag(page, { x: over.x, y: over.y - lift }, { x: slot.pageX, y: slot.pageY + lift });
+    await drop.lift();
+    expect(await score(page)).toBe(before + 1);
+
+    // A multiplier into a "3x" box, the same way.
+    const three = await freePiece(page, '_3x');
+    const box = await openSlot(page, 33);
+    const d = await fingerDrag(page, { x: three.pageX, y: three.pageY }, { x: box.pageX, y: box.pageY + lift });
+    await d.lift();
+    expect(await score(page)).toBe(before + 2);
+
+    // A mouse can leave the page while it drags: the ATP it drags stays whole at the edge.
+    const atp = await freePiece(page, 'ATP');
+    await page.mouse.move(atp.pageX, atp.pageY);
+    await page.mouse.down();
+    await loopFrames(page, 2);
+    await page.mouse.move(-400, 200, { steps: 6 });
+    await loopFrames(page, 2);
+    await page.mouse.up();
+    await loopFrames(page, 3);
+    const left = await page.evaluate(() => {
+      const f = window.__fotonauta;
+      const inst = f.game.scene.of('ATP').find((p) => p.center().x < 400)!;
+      const view = f.instances('ATP')[f.game.scene.of('ATP').indexOf(inst)];
+      return { pageX: view.pageX, pageY: view.pageY, halfWidth: (view.width * 844) / 1920 / 2 };
+    });
+    expect(left.pageX - left.halfWidth).toBeGreaterThanOrEqual(-0.5);
+    const [seen] = await coloursAt(page, [{ x: left.pageX - left.halfWidth / 2, y: left.pageY - 2 }]);
+    expect(seen.some((v, k) => Math.abs(v - background[k]) > 30), `the ATP at the edge ${seen}`).toBe(true);
+    expect(errors).toEqual([]);
+    await close();
+  });
 
   it('"Continuar" after a reload resumes "4.Local" where it was saved, with its score, and it plays on once', async () => {
     const { page, errors, close } = await openPhone();
