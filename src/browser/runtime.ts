@@ -6,7 +6,7 @@ import { resourceByName, type ResourceRecord } from '../game/project/resources';
 import { projectSettings } from '../game/project/settings';
 import { parseColour } from '../render/colour';
 import { DrawAssets } from '../render/drawAssets';
-import type { FrameContext } from '../render/nodes/node';
+import type { FrameContext, TextPictures } from '../render/nodes/node';
 import { createRenderer } from '../render/renderer';
 import { SceneView } from '../render/sceneView';
 import { assetLoading } from './assetLoading';
@@ -177,6 +177,14 @@ export async function startRuntime(root: HTMLElement, startedAt = performance.no
     }
   }
 
+  const text: TextPictures = {
+    draw: (t, style) => renderer.canvasText.getTexture({ text: t, style }),
+    release: (picture) => renderer.canvasText.returnTexture(picture),
+    get resolution() {
+      return renderer.resolution;
+    },
+  };
+
   let background = -1;
   function draw(dt: number): void {
     // The scene's own background colour behind everything; black where it names none.
@@ -190,6 +198,7 @@ export async function startRuntime(root: HTMLElement, startedAt = performance.no
       pointerHovers: input.pointerHovers,
       suspended,
       videos,
+      text,
     };
     view.sync(ctx);
     renderer.render(view.root);
