@@ -1,101 +1,436 @@
 /**
- * Browser benchmark, in headless Chromium on a phone-sized landscape page:
- * - the first visit's download up to the title screen (production build): code gzipped as a
- *   server sends it, images, fonts and media as they are (they do not shrink);
- * - main-thread time per frame on the title screen (test build, which exposes the frame
- *   figures): the engine's step and the drawing.
- * Prints figures; sets no pass or fail.
+ * Browser benchmark, in headless Chromium on a phone held in landscape (844×390 CSS px,
+ * device scale 3). WebGL is software here, so only main-thread (JS) time counts. Prints
+ * figures beside their goals; sets no pass or fail.
+ *
+ * - First visit (production build, served as a static host serves it: text gzipped, the rest
+ *   as it is): the bytes the browser received up to the title screen, by its own resource
+ *   timing; when the title shows, on a fast 4G line and on a slow one with the CPU 4× slower;
+ *   and the files built that the game never asks for once everything has loaded.
+ * - JS per frame (test build): the engine's step plus the drawing, over a few hundred frames
+ *   of each scene's busy stretch, at full speed and with the CPU 4× slower, beside a bare
+ *   PixiJS page that draws the same display list (captured from the game) on the same machine
+ *   in the same run: the least a frame of that picture can cost.
+ * - Scene entry: the dearest frame entering carbon fixation, and restoring a saved game into
+ *   it, beside an ordinary frame of the scene.
  */
-import { readFileSync, statSync } from 'node:fs';
-import { extname, join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
+import { readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { build } from 'vite';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
-import { serveStatic } from '../scripts/staticServer';
-import { buildGame, PHONE } from '../tests/browser/support';
+import { serveStatic, type StaticServer } from '../scripts/staticServer';
+import { createHarness } from '../src/testing/harness';
+import { SCENE_NAME as FIXATION, turnPagesTo } from '../tests/fixation/support';
+import { buildGame, PHONE, ROOT } from '../tests/browser/support';
+import type { DisplayItem, DisplayList } from './bare/displayList';
 
-const COMPRESSED = new Set(['.png', '.jpg', '.jpeg', '.mp4', '.webm', '.mp3', '.woff2']);
+const PAGE = { ...PHONE, deviceScaleFactor: 3 };
+/** tsx keeps function names with a helper the page lacks; this stands in for it. */
+const NAME_SHIM = 'window.__name = (f) => f;';
 
-function transferSize(file: string): number {
-  if (COMPRESSED.has(extname(file).toLowerCase())) return statSync(file).size;
-  return gzipSync(readFileSync(file), { level: 6 }).length;
+const row = (name: string, value: string, goal: string) => console.log(`  ${name.padEnd(46)} ${value.padStart(16)}   (goal ${goal})`);
+const ms = (n: number) => `${n.toFixed(2)} ms`;
+const median = (a: number[]) => quantile(a, 0.5);
+function quantile(a: number[], q: number): number {
+  if (!a.length) return NaN;
+  const s = [...a].sort((x, y) => x - y);
+  return s[Math.min(s.length - 1, Math.floor(q * s.length))];
 }
 
-const row = (name: string, value: string, limit: string) => console.log(`${name.padEnd(34)} ${value.padStart(10)}   (limit ${limit})`);
-const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
+async function open(browser: Browser): Promise<{ context: BrowserContext; page: Page; cpu: (rate: number) => Promise<unknown> }> {
+  const context = await browser.newContext(PAGE);
+  const page = await context.newPage();
+  await page.addInitScript(NAME_SHIM);
+  const cdp = await context.newCDPSession(page);
+  return { context, page, cpu: (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate }) };
+}
+
+// ---- first visit -------------------------------------------------------------------------
+
+interface Line {
+  name: string;
+  latency: number;
+  bitsPerSecond: number;
+  cpu: number;
+}
+const FAST_4G: Line = { name: 'fast 4G (9 Mbit/s, 170 ms)', latency: 170, bitsPerSecond: 9e6, cpu: 1 };
+const SLOW_4G: Line = { name: 'slow 4G (1.6 Mbit/s, 560 ms), CPU 4× slower', latency: 562.5, bitsPerSecond: 1.6e6, cpu: 4 };
+
+/** When the loading screen went (performance.now()), and the resource entries. */
+const WATCH_TITLE = `(() => {
+  performance.setResourceTimingBufferSize(2000);
+  document.addEventListener('DOMContentLoaded', () => {
+    const el = document.getElementById('loading');
+    new MutationObserver(() => {
+      if (el.hidden && window.__titleAt === undefined) window.__titleAt = performance.now();
+    }).observe(el, { attributes: true, attributeFilter: ['hidden'] });
+  });
+})()`;
+
+interface Visit {
+  titleAt: number;
+  bytes: number;
+  files: number;
+  requested: string[];
+}
+
+async function visit(browser: Browser, server: StaticServer, line: Line, waitForAll: boolean): Promise<Visit> {
+  const context = await browser.newContext(PAGE);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: line.latency,
+    downloadThroughput: line.bitsPerSecond / 8,
+    uploadThroughput: line.bitsPerSecond / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: line.cpu });
+  await page.addInitScript(WATCH_TITLE);
+  await page.goto(server.url);
+  await page.waitForFunction(() => (window as unknown as { __titleAt?: number }).__titleAt !== undefined, null, { timeout: 120_000 });
+  if (waitForAll) await loadingSettled(page);
+  const figures = await page.evaluate(() => {
+    const titleAt = (window as unknown as { __titleAt: number }).__titleAt;
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+    const res = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const before = res.filter((r) => r.responseEnd <= titleAt);
+    return {
+      titleAt,
+      bytes: nav.transferSize + before.reduce((n, r) => n + r.transferSize, 0),
+      files: 1 + before.length,
+      requested: res.map((r) => decodeURIComponent(new URL(r.name).pathname)),
+    };
+  });
+  await context.close();
+  return figures;
+}
+
+/** The background loading is over when no new file has been asked for in two seconds. */
+async function loadingSettled(page: Page): Promise<void> {
+  let count = -1;
+  for (;;) {
+    const now = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    if (now === count) return;
+    count = now;
+    await page.waitForTimeout(2000);
+  }
+}
 
 async function firstVisit(browser: Browser): Promise<void> {
   const dir = buildGame('production');
-  const server = await serveStatic(dir);
-  const context = await browser.newContext(PHONE);
-  const page = await context.newPage();
-  // The moment the loading screen goes is the title screen's first frame; what the page asks
-  // for after it is the other scenes' background loading.
-  // (A string: tsx would wrap a function with helpers the page does not have.) A mutation
-  // observer hears the loading screen go before the background loads have started.
-  await page.addInitScript(`(() => {
-    const watch = () => {
-      const el = document.getElementById('loading');
-      if (!el) return requestAnimationFrame(watch);
-      new MutationObserver(() => {
-        if (el.hidden && !window.__loadingEnded) window.__loadingEnded = Date.now();
-      }).observe(el, { attributes: true, attributeFilter: ['hidden'] });
-    };
-    document.addEventListener('DOMContentLoaded', watch);
-  })()`);
-  await page.goto(server.url);
-  await page.waitForFunction(() => (window as unknown as { __loadingEnded?: number }).__loadingEnded, null, { timeout: 60_000 });
-  const ended = await page.evaluate(() => (window as unknown as { __loadingEnded: number }).__loadingEnded);
-  await context.close();
-  await server.close();
+  const server = await serveStatic(dir, 0, { compress: true });
+  try {
+    const fast = [];
+    for (let i = 0; i < 3; i++) fast.push(await visit(browser, server, FAST_4G, i === 0));
+    const slow = await visit(browser, server, SLOW_4G, false);
+    const built = listFiles(dir).filter((f) => f !== 'index.html' && !f.endsWith('.js'));
+    const asked = new Set(fast[0].requested.map((p) => p.replace(/^\//, '')));
+    // The web manifest and its icons stay; the award sound is fetched at its first play; the
+    // fonts' licence is a page for people.
+    const manifest = JSON.parse(readFileSync(join(dir, 'manifest.webmanifest'), 'utf8')) as { icons: { src: string }[] };
+    const onDemand = new Set(['manifest.webmanifest', ...manifest.icons.map((i) => i.src), 'assets/collect-points.mp3', 'assets/font-licences.txt']);
+    const never = built.filter((f) => !asked.has(f) && !onDemand.has(f));
+    const neverBytes = never.reduce((n, f) => n + statSync(join(dir, f)).size, 0);
 
-  const files = [...new Set(server.requests.filter((r) => r.at <= ended).map((r) => r.path))];
-  let code = 0;
-  let assets = 0;
-  for (const f of files) {
-    const size = transferSize(join(dir, f));
-    if (/\.(js|html|css|webmanifest)$/.test(f)) code += size;
-    else assets += size;
+    console.log(`browser: first visit, production build as served (text gzipped), ${fast[0].files} files up to the title`);
+    row('bytes received up to the title', `${(median(fast.map((v) => v.bytes)) / 1024).toFixed(0)} KB`, '≤ 400 KB');
+    row(`title shown, ${FAST_4G.name}`, `${(median(fast.map((v) => v.titleAt)) / 1000).toFixed(2)} s`, '≤ 1.7 s');
+    row(`title shown, ${SLOW_4G.name}`, `${(slow.titleAt / 1000).toFixed(2)} s`, '-');
+    row('files built, never asked for', `${never.length} (${(neverBytes / 1024).toFixed(0)} KB)`, '0');
+    for (const f of never) console.log(`    never asked for: ${f}`);
+  } finally {
+    await server.close();
+    rmSync(dir, { recursive: true, force: true });
   }
-  console.log(`browser: first visit to the title screen, ${files.length} files`);
-  row('code (gzip)', kb(code), '-');
-  row('assets', kb(assets), '-');
-  row('first-visit download', `${((code + assets) / 1024 / 1024).toFixed(2)} MB`, '1.5 MB');
 }
 
-async function frameCost(browser: Browser): Promise<void> {
-  const dir = buildGame('test');
-  const server = await serveStatic(dir);
-  const context = await browser.newContext(PHONE);
-  const page = await context.newPage();
-  await page.goto(server.url);
-  await page.waitForFunction(() => window.__fotonauta?.scene() === '1.Tela_inicial' && window.__fotonauta.stats().frames > 0, null, {
-    timeout: 60_000,
-  });
-  await page.waitForTimeout(2000);
-  const before = await page.evaluate(() => window.__fotonauta.stats().frames);
-  const started = Date.now();
-  await page.waitForTimeout(5000);
-  const stats = await page.evaluate(() => window.__fotonauta.stats());
-  const seconds = (Date.now() - started) / 1000;
-  await context.close();
-  await server.close();
+function listFiles(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .map((f) => join(dir, f))
+    .filter((f) => statSync(f).isFile())
+    .map((f) => relative(dir, f));
+}
 
-  const n = Math.min(stats.step.length, stats.frames - before);
-  const total = stats.step.slice(-n).map((s, i) => s + stats.draw.slice(-n)[i]).sort((a, b) => a - b);
-  const mean = (a: number[]) => a.reduce((x, y) => x + y, 0) / Math.max(1, a.length);
-  const pct = (p: number) => total[Math.min(total.length - 1, Math.floor(p * total.length))] ?? 0;
-  console.log(`browser: title screen, ${n} frames in ${seconds.toFixed(1)} s (${((stats.frames - before) / seconds).toFixed(0)} frames/s)`);
-  row('engine step, mean', `${mean(stats.step.slice(-n)).toFixed(3)} ms`, '-');
-  row('drawing, mean', `${mean(stats.draw.slice(-n)).toFixed(3)} ms`, '-');
-  row('engine + drawing, mean', `${mean(total).toFixed(3)} ms`, '4 ms');
-  row('engine + drawing, 95th percentile', `${pct(0.95).toFixed(3)} ms`, '4 ms');
+// ---- JS per frame --------------------------------------------------------------------------
+
+/** A saved game of the scene's busy moment, made headless. */
+function snapshotOf(play: (h: ReturnType<typeof createHarness>) => void): string {
+  const h = createHarness({ seed: 1, fps: 60 });
+  play(h);
+  return JSON.stringify(h.game.snapshot());
+}
+
+interface Scenario {
+  name: string;
+  /** Brings the page's game to the stretch to measure, then leaves it running. */
+  enter(page: Page): Promise<void>;
+}
+
+const fixationBoard = snapshotOf((h) => {
+  h.start(FIXATION, { contador_legenda: 5 });
+  h.step(1);
+  turnPagesTo(h, 5);
+  h.advance(3);
+});
+
+async function waitReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__fotonauta?.sceneReady() && window.__fotonauta.stats().frames > 0, null, { timeout: 60_000 });
+}
+
+/** Restores a saved game into the running page and waits for its scene. */
+async function restore(page: Page, snapshot: string): Promise<void> {
+  await page.evaluate((snap) => {
+    localStorage.setItem('fotonauta:save', snap);
+    if (!window.__fotonauta.game.requestRestore()) throw new Error('the saved game was refused');
+  }, snapshot);
+  await page.waitForFunction((scene) => window.__fotonauta.scene() === scene, JSON.parse(snapshot).scene as string);
+  await waitReady(page);
+}
+
+const scenarios: Scenario[] = [
+  { name: 'title screen', enter: async (page) => page.waitForTimeout(500) },
+  {
+    name: '"3.Planetas" while typing',
+    enter: async (page) => {
+      await page.evaluate(() => window.__fotonauta.goTo('3.Planetas'));
+      await page.waitForFunction(() => window.__fotonauta.scene() === '3.Planetas');
+      await waitReady(page);
+    },
+  },
+  {
+    name: '"9.Etapa_fotoquimica" under way',
+    enter: async (page) => {
+      await page.evaluate(() => window.__fotonauta.goTo('9.Etapa_fotoquimica'));
+      await page.waitForFunction(() => window.__fotonauta.scene() === '9.Etapa_fotoquimica');
+      await waitReady(page);
+      // On through the outside tour and the zoom into the membrane's animations, as a player
+      // taps on (the first answer of any challenge), run ahead by the test hook.
+      for (let i = 0; i < 60; i++) {
+        await page.evaluate(() => {
+          const h = window.__fotonauta;
+          for (const name of ['botao2', 'resposta_q_a']) {
+            const [b] = h.instances(name);
+            if (b?.visible && b.enabled !== false) h.tap(name);
+          }
+          h.fastForward(1.5);
+        });
+        await page.waitForTimeout(50);
+      }
+      await waitReady(page);
+    },
+  },
+  {
+    name: 'carbon fixation, a piece dragged',
+    enter: async (page) => {
+      await restore(page, fixationBoard);
+      // A finger on the top carbon piece, circling every frame.
+      await page.evaluate(() => {
+        const hooks = window.__fotonauta;
+        const pieces = hooks.game.scene.of('Carbono');
+        const top = pieces[pieces.length - 1];
+        const c = hooks.game.scene.layerToScreen(top.center(), top.layer, hooks.game.viewport);
+        hooks.game.input.push({ type: 'down', id: 7, x: c.x, y: c.y });
+        let turn = 0;
+        const move = () => {
+          turn += 0.05;
+          hooks.pointerTo(c.x + 200 * Math.sin(turn), c.y + 120 * (1 - Math.cos(turn)), 7);
+          requestAnimationFrame(move);
+        };
+        requestAnimationFrame(move);
+      });
+    },
+  },
+];
+
+const FRAMES = 240;
+
+/** JS per frame (engine step + drawing) over the next `FRAMES` frames. */
+async function gameFrames(page: Page): Promise<number[]> {
+  const from = await page.evaluate(() => window.__fotonauta.stats().frames);
+  await page.waitForFunction((f) => window.__fotonauta.stats().frames >= f, from + FRAMES, { timeout: 120_000 });
+  const stats = await page.evaluate(() => window.__fotonauta.stats());
+  const n = Math.min(FRAMES, stats.step.length);
+  return stats.step.slice(-n).map((s, i) => s + stats.draw.slice(-n)[i]);
+}
+
+/** What the game's drawing tree draws now, leaf by leaf. */
+function captureDisplayList(): DisplayList {
+  type Node = {
+    visible: boolean;
+    children: Node[];
+    renderPipeId?: string;
+    texture?: { source: { resource: unknown; scaleMode: string } };
+    anchor?: { x: number; y: number };
+    text?: string;
+    style?: Record<string, unknown>;
+    leftWidth?: number;
+    topHeight?: number;
+    rightWidth?: number;
+    bottomHeight?: number;
+    width: number;
+    height: number;
+    getGlobalTransform(): { a: number; b: number; c: number; d: number; tx: number; ty: number };
+    getGlobalAlpha(): number;
+    getGlobalTint(): number;
+  };
+  const rt = window.__fotonauta.runtime;
+  const items: DisplayItem[] = [];
+  const visit = (n: Node) => {
+    if (!n.visible) return;
+    const alpha = n.getGlobalAlpha();
+    if (alpha <= 0) return;
+    const t = n.getGlobalTransform();
+    const common = { m: [t.a, t.b, t.c, t.d, t.tx, t.ty] as DisplayItem['m'], alpha, tint: n.getGlobalTint() };
+    const resource = n.texture?.source.resource;
+    const url = resource instanceof HTMLImageElement ? resource.src : '';
+    if (n.renderPipeId === 'sprite' && url) {
+      items.push({ ...common, kind: 'sprite', url, anchor: [n.anchor!.x, n.anchor!.y], scaleMode: n.texture!.source.scaleMode });
+    } else if (n.renderPipeId === 'nineSliceSprite' && url) {
+      // The sprite's own size is in its transform's scale no more: keep it apart.
+      items.push({ ...common, kind: 'nine', url, slices: [n.leftWidth!, n.topHeight!, n.rightWidth!, n.bottomHeight!], width: n.width, height: n.height });
+    } else if (n.renderPipeId === 'text') {
+      const s = n.style!;
+      const style: Record<string, unknown> = {};
+      for (const k of ['fontFamily', 'fontSize', 'fontWeight', 'fontStyle', 'align', 'whiteSpace', 'wordWrap', 'padding', 'lineHeight']) style[k] = s[k];
+      // Fill and outline come back as style objects with textures: keep their colours and widths.
+      const paint = (v: unknown) => (typeof v === 'object' && v ? (v as { color: number }).color : v);
+      style.fill = paint(s.fill);
+      const stroke = s.stroke as { color: number; width: number; join: string } | undefined;
+      if (stroke && typeof stroke === 'object' && stroke.width > 0) style.stroke = { color: paint(stroke), width: stroke.width, join: stroke.join };
+      items.push({ ...common, kind: 'text', text: n.text!, style, anchor: [n.anchor!.x, n.anchor!.y] });
+    }
+    for (const c of n.children) visit(c);
+  };
+  visit(rt.view.root as unknown as Node);
+  const r = rt.renderer;
+  return { base: location.href, width: r.screen.width, height: r.screen.height, resolution: r.resolution, background: r.background.color.toNumber(), items };
+}
+
+async function bareFrames(browser: Browser, url: string, list: DisplayList, rate: number): Promise<number[]> {
+  const { context, page, cpu } = await open(browser);
+  page.on('pageerror', (e) => console.error(`  bare page: ${e.message}`));
+  try {
+    await page.goto(url);
+    await page.evaluate((l) => (window as unknown as { __bareDraw: (l: DisplayList) => Promise<void> }).__bareDraw(l), list);
+    await page.waitForTimeout(500);
+    await cpu(rate);
+    const count = () => page.evaluate(() => (window as unknown as { __bareTimes: () => number[] }).__bareTimes().length);
+    const from = await count();
+    await page.waitForFunction((f) => (window as unknown as { __bareTimes: () => number[] }).__bareTimes().length >= f, from + FRAMES, { timeout: 120_000 });
+    const times = await page.evaluate(() => (window as unknown as { __bareTimes: () => number[] }).__bareTimes());
+    return times.slice(-FRAMES);
+  } finally {
+    await context.close();
+  }
+}
+
+async function frameCosts(browser: Browser): Promise<void> {
+  const dir = buildGame('test');
+  await build({ root: join(ROOT, 'bench', 'bare'), base: './', configFile: false, logLevel: 'warn', build: { outDir: join(dir, 'bare'), emptyOutDir: true } });
+  const server = await serveStatic(dir);
+  try {
+    console.log(`browser: JS per frame (engine step + drawing), ${FRAMES} frames each, beside bare PixiJS drawing the same display list`);
+    console.log(`  ${'stretch'.padEnd(36)} CPU   game median / p95      bare median / p95    game ÷ bare (median)`);
+    for (const scenario of scenarios) {
+      let list: DisplayList | undefined;
+      for (const rate of [1, 4]) {
+        const { context, page, cpu } = await open(browser);
+        await page.goto(server.url);
+        await waitReady(page);
+        await scenario.enter(page);
+        await cpu(rate);
+        const game = await gameFrames(page);
+        list ??= await page.evaluate(captureDisplayList);
+        await context.close();
+        const bare = await bareFrames(browser, `${server.url}bare/`, list, rate);
+        console.log(
+          `  ${scenario.name.padEnd(36)} ${`${rate}×`.padEnd(4)}  ${ms(median(game)).padStart(9)} / ${ms(quantile(game, 0.95)).padStart(9)}   ${ms(median(bare)).padStart(8)} / ${ms(quantile(bare, 0.95)).padStart(8)}   ${(median(game) / median(bare)).toFixed(1).padStart(6)}×`,
+        );
+      }
+    }
+    console.log('  goals: carbon fixation ≤ 3× bare, p95 at 4× ≤ 8 ms; "3.Planetas" typing p95 at 4× ≤ 8 ms');
+    await sceneEntry(browser, server);
+  } finally {
+    await server.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+interface Entry {
+  /** The new scene's first frame (its first step and drawing), and the drawing's share. */
+  first: number;
+  firstDrawing: number;
+  /** The dearest frame that held the old picture while the new one was built. */
+  held: number;
+  /** From the frame that changed scenes to the new scene's first frame. */
+  wait: number;
+}
+
+/** Frame costs from the frame after `from` until the running scene has run a few frames. */
+async function entryFrom(page: Page, from: number): Promise<Entry> {
+  await page.waitForFunction(
+    (f) => {
+      const s = window.__fotonauta.stats();
+      return s.held.slice(s.held.length - (s.frames - f)).filter((h) => !h).length >= 4;
+    },
+    from,
+    { timeout: 60_000 },
+  );
+  const stats = await page.evaluate(() => window.__fotonauta.stats());
+  const start = stats.step.length - (stats.frames - from);
+  const cost = (i: number) => stats.step[i] + stats.draw[i];
+  let i = start + 1;
+  let held = 0;
+  let wait = cost(start);
+  for (; i < stats.step.length && stats.held[i]; i++) {
+    held = Math.max(held, cost(i));
+    wait += cost(i);
+  }
+  return { first: cost(i), firstDrawing: stats.draw[i], held, wait };
+}
+
+async function sceneEntry(browser: Browser, server: StaticServer): Promise<void> {
+  const entry: Entry[] = [];
+  const restoring: Entry[] = [];
+  const ordinary: number[] = [];
+  for (let run = 0; run < 3; run++) {
+    const { context, page } = await open(browser);
+    await page.goto(server.url);
+    await waitReady(page);
+    // Everything in first, as after the background loading, so nothing waits for a file.
+    await loadingSettled(page);
+    let from = await page.evaluate(() => {
+      window.__fotonauta.goTo('10. Fixacao_do_Carbono');
+      return window.__fotonauta.stats().frames;
+    });
+    entry.push(await entryFrom(page, from));
+    ordinary.push(median(await gameFrames(page)));
+    from = await page.evaluate((snap) => {
+      localStorage.setItem('fotonauta:save', snap);
+      window.__fotonauta.game.requestRestore();
+      return window.__fotonauta.stats().frames;
+    }, fixationBoard);
+    restoring.push(await entryFrom(page, from));
+    await context.close();
+  }
+  const of = (list: Entry[], k: keyof Entry) => ms(median(list.map((e) => e[k])));
+  console.log('browser: scene entry, carbon fixation (median of 3 runs)');
+  row('first frame entering it (from the title screen)', of(entry, 'first'), '≤ 4 ms');
+  row('  of which the drawing', of(entry, 'firstDrawing'), '-');
+  row('first frame restoring a saved game into it', of(restoring, 'first'), '≤ 4 ms');
+  row('  of which the drawing', of(restoring, 'firstDrawing'), '-');
+  row('dearest frame building it, old picture held', `${of(entry, 'held')} / ${of(restoring, 'held')}`, '-');
+  row('building it off screen, all frames', `${of(entry, 'wait')} / ${of(restoring, 'wait')}`, '-');
+  row('an ordinary frame of it (median)', ms(median(ordinary)), '-');
 }
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
   await firstVisit(browser);
-  await frameCost(browser);
+  await frameCosts(browser);
 } finally {
   await browser.close();
 }

@@ -1,73 +1,9 @@
-/**
- * Engine benchmark: frame cost of a busy scene (200 instances, 40 running tweens, 30
- * pending waits) and the size and serialisation time of its snapshot. Prints figures.
- */
+/** The size and serialisation time of the synthetic scene's snapshot. Prints figures. */
 import { performance } from 'node:perf_hooks';
-import type { Ev } from '../src/engine/events';
-import { Game } from '../src/engine/game';
-import type { ProjectData } from '../src/engine/types';
+import { syntheticGame, syntheticPlay } from './syntheticScene';
 
-const project: ProjectData = {
-  scenes: [
-    {
-      name: 'bench',
-      layers: [{ name: '', visible: true }, { name: 'ui', visible: true }],
-      instances: Array.from({ length: 200 }, (_, i) => ({
-        object: i % 4 === 0 ? 'label' : 'piece',
-        x: (i * 37) % 1900,
-        y: (i * 53) % 1000,
-        layer: i % 10 === 0 ? 'ui' : '',
-      })),
-    },
-  ],
-  objects: [
-    {
-      name: 'piece',
-      kind: 'sprite',
-      behaviours: ['tween', 'drag', 'touchButton', 'shake'],
-      animations: [{ name: 'a', frameSeconds: 0.08, loop: true, frames: [{ image: 'p.png' }, { image: 'p.png' }] }],
-      variables: { Variable: 1, ativo: false },
-    },
-    {
-      name: 'label',
-      kind: 'text',
-      behaviours: ['typewriter', 'tween'],
-      width: 400,
-      height: 100,
-      text: 'Texto de exemplo para a máquina de escrever',
-      style: { font: 'f.ttf', size: 28, color: '0;0;0' },
-    },
-  ],
-  globals: { pontuacao_total: 0 },
-  imageSizes: { 'p.png': { width: 120, height: 80 } },
-};
-
-let tick = 0;
-const events = (e: Ev) => {
-  // A handful of typical rows: a pick, a pointer test, an overlap-free read and a once-trigger.
-  e.event((ev) => {
-    if (ev.pick('piece', (p) => p.vars.Variable === 1) && ev.once('pick')) ev.do('piece', (p) => p.setOpacity(250));
-  });
-  e.event((ev) => ev.touchPressed('piece'));
-  e.event((ev) => {
-    const pieces = ev.scene.of('piece');
-    // Keep 40 tweens running and 30 waits pending.
-    if (pieces.filter((p) => p.s.tweens.length).length < 40) {
-      for (let i = 0; i < 40; i++) pieces[(tick + i) % pieces.length].tween(`t${i % 5}`, 'position', [tick % 1900, 500], 2);
-    }
-    while (ev.scene.waits.length < 30) ev.wait('w', 1 + (tick % 7) * 0.1);
-    tick++;
-  });
-};
-
-const game = new Game(project, { bench: { events, continuations: { w: () => {} } } }, { seed: 1 });
-game.start();
-for (let i = 0; i < 120; i++) game.step(1 / 60);
-
-const frames = 3000;
-const t0 = performance.now();
-for (let i = 0; i < frames; i++) game.step(1 / 60);
-const perFrame = (performance.now() - t0) / frames;
+const game = syntheticGame();
+syntheticPlay(game);
 
 const reps = 50;
 let text = '';
@@ -77,7 +13,6 @@ const perSnapshot = (performance.now() - s0) / reps;
 
 const scene = game.scene;
 const row = (name: string, value: string, limit: string) => console.log(`${name.padEnd(34)} ${value.padStart(10)}   (limit ${limit})`);
-console.log(`engine: ${scene.instances.length} instances, ${scene.instances.filter((i) => i.s.tweens.length).length} with tweens, ${scene.waits.length} pending waits`);
-row('frame cost', `${perFrame.toFixed(3)} ms`, '0.5 ms');
+console.log(`engine: snapshot of the synthetic scene, ${scene.instances.length} instances, ${scene.waits.length} pending waits`);
 row('snapshot serialisation', `${perSnapshot.toFixed(2)} ms`, '5 ms');
 row('snapshot size', `${(text.length / 1024).toFixed(1)} KB`, '200 KB');

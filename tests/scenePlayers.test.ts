@@ -20,4 +20,22 @@ describe('every scene, played whole by its scripted player', () => {
       expect(h.scene()).not.toBe(scene);
     },
   );
+
+  // The saved-game check refuses any variable of the wrong kind or name: the game's own
+  // state, taken at any moment of play, must always pass it.
+  it.each(scenePlayers.map((p) => [p.scene, p] as const))('"%s": its state passes the saved-game check all along', (scene, player) => {
+    const h = enter(createHarness({ seed: 1 }), player);
+    const g = h.game;
+    const refused: number[] = [];
+    const step = g.step.bind(g);
+    g.step = (seconds) => {
+      step(seconds);
+      if (g.scene.record.name !== scene || g.scene.frame % 30 !== 0) return;
+      h.storage.set('save', JSON.stringify(g.snapshot()));
+      if (!g.readSavedGame()) refused.push(g.scene.frame);
+    };
+    player.lead?.(h);
+    player.play(h);
+    expect(refused).toEqual([]);
+  });
 });

@@ -8,9 +8,10 @@ import { ANSWER_OBJECTS } from '../src/game/challenges/multipleChoice';
 import { STRUCTURES, type OrganelaVars } from '../src/game/challenges/desafioOrganelaLayout';
 import { CHALLENGE_1_ANSWERS } from '../src/game/story/planetasContent';
 import { ORGANISMS } from '../src/game/story/organismosLayout';
+import type { Instance } from '../src/engine/instance';
 import type { VarStruct } from '../src/engine/types';
 import type { Harness } from '../src/testing/harness';
-import { finishStage, turnPagesTo } from './fixation/support';
+import { finishStage, freePieces, turnPagesTo } from './fixation/support';
 import { play as playStage } from './photochemical/guideBot';
 
 export interface ScenePlayer {
@@ -47,6 +48,20 @@ function leaves(h: Harness, seconds: number): void {
 function tapWhenOffered(h: Harness, button: string, seconds: number): void {
   until(h, `"${button}" offered`, () => shown(h, button), seconds);
   h.tap(button);
+}
+
+/** Holds an instance and moves it in a slow circle for `seconds`, then puts it back where it was. */
+function wander(h: Harness, inst: Instance, seconds: number): void {
+  const start = h.game.scene.layerToScreen(inst.center(), inst.layer, h.game.viewport);
+  h.pressAt(start.x, start.y);
+  const frames = Math.round(seconds * h.fps);
+  for (let k = 1; k <= frames; k++) {
+    const a = (2 * Math.PI * k) / frames;
+    h.pointerTo(start.x + 150 * Math.sin(a), start.y + 100 * (1 - Math.cos(a)));
+    h.step(1);
+  }
+  h.pointerTo(start.x, start.y);
+  h.release();
 }
 
 // ---- the rows ---------------------------------------------------------------------------------
@@ -129,8 +144,11 @@ export const scenePlayers: ScenePlayer[] = [
       finishStage(h);
       turnPagesTo(h, 14);
     },
-    // The last stage: every piece out on the tray, each dragged to its slot.
+    // The last stage: every piece out on the tray; one held and moved about for 3 s, put
+    // back, then each dragged to its slot.
     play: (h) => {
+      h.advance(2.5);
+      wander(h, freePieces(h, 'ATP').at(-1)!, 3);
       finishStage(h);
       turnPagesTo(h, 18);
       leaves(h, 2);

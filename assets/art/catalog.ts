@@ -6,6 +6,7 @@
 import * as ui from './interface';
 import * as mb from './membrane';
 import * as mol from './molecules';
+import * as quiz from './quizPictures';
 import { COLOURS } from './palette';
 import * as sc from './scenery';
 import type { Art } from './svg';
@@ -91,7 +92,6 @@ const drawings: Record<string, Drawing> = {
   'ATP sintase.0004.png': () => mb.atpSynthase(4),
   'ATP sintase.0005.png': () => mb.atpSynthase(5),
   'ATP sintase.0006.png': () => mb.atpSynthase(6),
-  'tilacoide.png': mb.thylakoidDrawing,
   // particles and small molecules
   'foton.0002.png': mol.photon,
   'proton.0001.png': () => mol.proton(1),
@@ -134,9 +134,11 @@ const drawings: Record<string, Drawing> = {
   // figures of the challenges
   'Enzyme-substrate_binding.png': sc.figures.enzyme,
   'temperatura_atividade_enzimatica.jpeg': sc.figures.temperature,
-  'comprimento-de-onda.png': sc.figures.wavelength,
-  'pH-formula.png': sc.figures.ph,
-  'escala-evolutiva.png': sc.figures.evolution,
+  // the photochemical stage's challenges 3 to 6
+  'comprimento-de-onda.png': quiz.absorptionSpectrum,
+  'pH-formula.png': quiz.phScale,
+  'tilacoide.png': quiz.electronChain,
+  'escala-evolutiva.png': quiz.oxygenHistory,
   // buttons and frames
   'Small Brown Button_Idle.png': () => ui.smallBrownButton('Idle'),
   'Small Brown Button_Hovered.png': () => ui.smallBrownButton('Hovered'),
@@ -152,7 +154,7 @@ const drawings: Record<string, Drawing> = {
   // hit areas and markers
   'ponto colisão.png': () => ui.hitArea(16, 16, COLOURS.proton, true),
   'colisor_membrana.png': () => ui.hitArea(64, 64, COLOURS.violet),
-  'colisor_target2.png': () => ui.hitArea(64, 64, COLOURS.sunDeep, true),
+  'colisor_target2.png': sc.slotMark, // colisor_target: the slots' marks on the carbon-fixation board
   'limite_esquerdo.png': () => ui.hitArea(32, 512, COLOURS.proton),
   // frames of one animation
   'Quelmarion.0001.png': () => sc.planets.quelmarion(1),

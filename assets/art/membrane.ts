@@ -430,20 +430,6 @@ export function chloroplastSmall(): Art {
   return { width: 280, height: 160, body };
 }
 
-/** A didactic drawing of thylakoids in the stroma, with the names of the parts (1200 by 800). */
-export function thylakoidDrawing(): Art {
-  const width = 1200;
-  const height = 800;
-  let body = rect(4, 4, 1192, 792, 40, COLOURS.stroma, COLOURS.chlorophyll, 6);
-  body += granum(420, 420 - 4.5 * 22, 9, 360) + granum(820, 440 - 3.5 * 22, 7, 300);
-  body += path('M600 420 Q620 380 670 400', 'none', COLOURS.chlorophyll, 10);
-  body += label('Tilacoide', 420, 160, { size: 44 }) + line(420, 190, 420, 300, INK, 3);
-  body += label('Granum', 820, 230, { size: 40 }) + line(820, 260, 820, 340, INK, 3);
-  body += label('Estroma', 180, 700, { size: 40, fill: COLOURS.chlorophyll });
-  body += label('Lúmen (espaço do tilacoide)', 760, 720, { size: 32 }) + line(640, 690, 560, 430, INK, 3);
-  return { width, height, body };
-}
-
 /** The carbon-fixation picture that the stage's last camera glide aims at (64 by 64). */
 export function zoomFixation(): Art {
   let body = circle(32, 32, 29, COLOURS.stroma, COLOURS.chlorophyll, 3);

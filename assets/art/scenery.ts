@@ -4,8 +4,8 @@
  * seedling and the app icons. Simple flat drawings, each named in Portuguese.
  */
 import { ball } from './molecules';
-import { COLOURS, INK, LINE, PAPER } from './palette';
-import { type Art, card, circle, ellipse, label, line, path, radialGlow, rect, seeded, verticalGradient } from './svg';
+import { COLOURS, FONT_FAMILY, INK, LINE, PAPER } from './palette';
+import { type Art, card, circle, ellipse, escapeXml, label, line, path, radialGlow, rect, seeded, verticalGradient } from './svg';
 
 const W = 1920;
 const H = 1080;
@@ -139,7 +139,7 @@ function organismCard(fill: string, title: string, emblem: string): Art {
 export const organisms = {
   bacteria: (): Art => organismCard('#e9f5db', 'Bactérias', [[90, 100, 20], [170, 80, -30], [150, 160, 60], [220, 140, 10]].map(([x, y, a]) =>
     `<rect x="${x - 35}" y="${y - 15}" width="70" height="30" rx="15" fill="#90be6d" stroke="${INK}" stroke-width="3" transform="rotate(${a} ${x} ${y})"/>`).join('')),
-  mushrooms: (): Art => organismCard('#fff1e6', 'Cogumelos', [[110, 150, 50], [190, 120, 60]].map(([x, y, r]) =>
+  mushrooms: (): Art => organismCard('#fff1e6', 'Fungos', [[110, 150, 50], [190, 120, 60]].map(([x, y, r]) =>
     rect(x - 12, y, 24, 70, 8, '#fefae0', INK, 3) + path(`M${x - r} ${y + 4} A${r} ${r * 0.8} 0 0 1 ${x + r} ${y + 4} Z`, '#e63946', INK, 3)).join('')),
   smallAnimals: (): Art => organismCard('#fefae0', 'Animais pequenos', ellipse(150, 130, 60, 36, '#bc6c25', INK, 3) + circle(215, 115, 22, '#bc6c25', INK, 3) +
     [110, 140, 170].map((x) => line(x, 160, x - 10, 195, INK, 4)).join('') + circle(222, 110, 4, INK, 'none', 0)),
@@ -173,27 +173,42 @@ export function plantOutline(): Art {
   return { width: 400, height: 600, body };
 }
 
-/** The plant cell with wall and membrane, empty of organelles (1400 by 900). */
+/**
+ * Where the cytoskeleton's fibres are densest in the cell picture (image pixels): the
+ * organelle challenge lays the cytoskeleton's hidden tap area over this patch.
+ */
+export const CYTOSKELETON_PATCH = { x: 703, y: 650 };
+
+/**
+ * The plant cell with wall and membrane, empty of organelles (1400 by 900). From the outside
+ * in: the wall (about 30 px), a clear gap (about 22 px) and the plasma membrane, a violet
+ * double line, then the cytoplasm. The gap keeps the two apart, so each can be tapped.
+ */
 export function cellWall(): Art {
-  let body = rect(10, 10, 1380, 880, 90, '#b5e48c', '#55a630', 20);
-  body += rect(40, 40, 1320, 820, 70, '#f1faee', '#99d98c', 8);
+  const W = 1400;
+  const H = 900;
+  let body = rect(0, 0, W, H, 96, '#b5e48c', '#55a630', 12);
+  // The gap between wall and membrane, then the membrane's two leaflets around the cytoplasm.
+  body += rect(30, 30, W - 60, H - 60, 72, '#fbfff4', '#55a630', 4);
+  body += rect(52, 52, W - 104, H - 104, 56, '#f1faee', '#7b2cbf', 5);
+  body += rect(60, 60, W - 120, H - 120, 50, 'none', '#9d4edd', 3);
   // No caption: naming the wall on the picture would give away an answer of the organelle
   // challenge. The cytoskeleton is drawn into the cytoplasm as a mesh of fibres, densest
-  // where the challenge places its hit area (about (212, 750) in this picture).
+  // around CYTOSKELETON_PATCH.
   const fibres: string[] = [];
   const rnd = seeded(7);
   for (let i = 0; i < 26; i++) {
-    const x1 = 110 + rnd() * 200;
-    const y1 = 690 + rnd() * 120;
-    fibres.push(line(x1, y1, x1 + (rnd() - 0.5) * 180, y1 + (rnd() - 0.5) * 110, '#6a994e', 3));
+    const x1 = CYTOSKELETON_PATCH.x - 80 + rnd() * 160;
+    const y1 = CYTOSKELETON_PATCH.y - 60 + rnd() * 120;
+    fibres.push(line(x1, y1, x1 + (rnd() - 0.5) * 160, y1 + (rnd() - 0.5) * 100, '#6a994e', 3));
   }
   for (let i = 0; i < 14; i++) {
-    const x1 = 80 + rnd() * 1240;
-    const y1 = 80 + rnd() * 740;
+    const x1 = 120 + rnd() * 1160;
+    const y1 = 120 + rnd() * 660;
     fibres.push(line(x1, y1, x1 + (rnd() - 0.5) * 160, y1 + (rnd() - 0.5) * 160, '#a7c957', 2));
   }
   body += fibres.join('');
-  return { width: 1400, height: 900, body };
+  return { width: W, height: H, body };
 }
 
 /** A plant cell with its organelles, for the cut-scenes (900 by 700). */
@@ -234,53 +249,128 @@ function axes(): string {
   return line(70, 340, 560, 340, INK, 4) + line(70, 340, 70, 50, INK, 4) + path('M560 332 l12 8 l-12 8 M62 50 l8 -12 l8 12', 'none', INK, 3);
 }
 
+/**
+ * Enzyme activity against temperature, as the axes of the challenge figure show it: from
+ * `t` 0 (the cold end) the activity rises slowly, faster and faster, up to the optimum at
+ * `ENZYME_OPTIMUM`; past it the enzyme is denatured and the activity falls steeply, to none
+ * at `ENZYME_DENATURED`. Values are 0 to 1.
+ */
+export const ENZYME_OPTIMUM = 0.7;
+export const ENZYME_DENATURED = 0.86;
+export function enzymeActivity(t: number): number {
+  if (t <= ENZYME_OPTIMUM) return 0.05 + 0.95 * Math.pow(t / ENZYME_OPTIMUM, 2.2);
+  if (t >= ENZYME_DENATURED) return 0;
+  const u = (t - ENZYME_OPTIMUM) / (ENZYME_DENATURED - ENZYME_OPTIMUM);
+  return Math.cos((u * Math.PI) / 2) ** 1.5;
+}
+
+/** The curve on the figure's axes (x 80 to 550, activity 0 at y 330 and 1 at y 70). */
+function enzymeCurvePath(): string {
+  const points: string[] = [];
+  for (let k = 0; k <= 94; k++) {
+    const t = k / 94;
+    points.push(`${(80 + t * 470).toFixed(1)} ${(330 - enzymeActivity(t) * 260).toFixed(1)}`);
+  }
+  return `M${points.join(' L')}`;
+}
+
 export const figures = {
   enzyme: (): Art => figure('Enzima e substrato', path('M120 120 L320 120 L320 180 L280 180 L250 230 L220 180 L120 180 Z', '#74c69d', INK, 4) +
     path('M380 180 L440 180 L470 230 L500 180 L540 180 L540 300 L380 300 Z', '#ffb703', INK, 4) +
     label('Enzima', 220, 90, { size: 26 }) + label('Substrato', 460, 330, { size: 26 }) + path('M340 250 q20 -30 40 0', 'none', INK, 3)),
-  temperature: (): Art => figure('Temperatura e atividade', axes() + path('M80 330 C250 320 280 70 340 70 C400 70 420 320 550 330', 'none', COLOURS.proton, 6) +
+  temperature: (): Art => figure('Temperatura e atividade', axes() + path(enzymeCurvePath(), 'none', COLOURS.proton, 6) +
     label('°C', 540, 368, { size: 22 }) + label('atividade', 130, 40, { size: 20 }), true),
-  wavelength: (): Art => {
-    const bands = ['#7b2cbf', '#3a86ff', '#06d6a0', '#ffd166', '#f77f00', '#d62828'];
-    return figure('Comprimento de onda', bands.map((c, i) => rect(80 + i * 80, 270, 80, 60, 0, c, 'none', 0)).join('') +
-      path('M80 250 C120 60 180 120 220 200 C300 320 360 320 420 220 C460 120 500 100 560 240', 'none', INK, 5) + label('nm', 560, 368, { size: 22 }));
-  },
-  ph: (): Art => figure('pH', label('pH = -log [H+]', 300, 130, { size: 54 }) +
-    Array.from({ length: 14 }, (_, i) => rect(40 + i * 37, 220, 37, 60, 0, `hsl(${(i * 20) % 360} 75% 55%)`, 'none', 0)).join('') +
-    label('ácido', 80, 310, { size: 20 }) + label('básico', 520, 310, { size: 20 })),
-  evolution: (): Art => figure('Escala evolutiva', line(80, 340, 520, 340, INK, 5) +
-    ['Algas', 'Musgos', 'Samambaias', 'Gimnospermas', 'Angiospermas'].map((n, i) =>
-      line(110 + i * 100, 340, 110 + i * 100, 300 - i * 45, COLOURS.chlorophyll, 5) + circle(110 + i * 100, 290 - i * 45, 14, COLOURS.leaf, INK, 3) +
-      label(n, 110 + i * 100, i % 2 ? 388 : 364, { size: 17, weight: 400 })).join('')),
 };
 
-const CYCLE = [
-  { name: 'CO2', x: 700, y: 110, fill: '#adb5bd' },
-  { name: 'RuBP', x: 300, y: 350, fill: '#90be6d' },
-  { name: '3-PGA', x: 1100, y: 350, fill: '#f9c74f' },
-  { name: 'ATP', x: 1220, y: 560, fill: '#f8961e' },
-  { name: 'NADPH', x: 1060, y: 720, fill: COLOURS.nadp },
-  { name: 'G3P', x: 700, y: 780, fill: '#f94144' },
-  { name: 'Açúcar', x: 420, y: 720, fill: '#ffafcc' },
-  { name: 'Regeneração', x: 240, y: 560, fill: '#43aa8b' },
-];
-
 /**
- * The carbon-fixation cycle, drawn in eight stages: stage k shows the first k + 1 stations
- * of the cycle (the eighth frame shows it whole).
+ * The carbon-fixation cycle as the board builds it, in eight frames. Each station lights up
+ * in the frame the lesson reaches it: CO₂ and RuBP as play begins (frame 0), PGA after the
+ * carboxylation (1), G3P (2) and the ATP spent on it (3), the NADPH (4), the sugar that
+ * leaves the cycle (5), and the regeneration of RuBP with its ATP (6); frame 7 is the whole
+ * cycle. The scene shows frames 0, 1, 3, 4, 5 and 7. The labels are 104 px: at the size the
+ * board draws the picture (about 0.35) they read at 36 game px on a phone.
  */
-export function fixationDiagram(stage: number): Art {
+const CYCLE_RING = { cx: 700, cy: 470, rx: 460, ry: 300 };
+const onRing = (deg: number) => ({
+  x: CYCLE_RING.cx + CYCLE_RING.rx * Math.cos((deg * Math.PI) / 180),
+  y: CYCLE_RING.cy + CYCLE_RING.ry * Math.sin((deg * Math.PI) / 180),
+});
+interface Station { name: string; at: { x: number; y: number }; fill: string; frame: number }
+/** The stations in the order they light up; each box sits on the ring where it joins it. */
+export const CYCLE_STATIONS: readonly Station[] = [
+  { name: 'CO₂', at: { x: 700, y: 110 }, fill: '#adb5bd', frame: 0 },
+  { name: 'RuBP', at: { x: 300, y: 330 }, fill: '#90be6d', frame: 0 },
+  { name: 'PGA', at: { x: 1100, y: 330 }, fill: '#f9c74f', frame: 1 },
+  { name: 'G3P', at: { x: 650, y: 780 }, fill: '#ff8fa3', frame: 2 },
+  { name: 'ATP', at: { x: 1200, y: 560 }, fill: '#f8961e', frame: 3 },
+  { name: 'NADPH', at: { x: 1040, y: 770 }, fill: COLOURS.nadp, frame: 4 },
+  { name: 'Açúcar', at: { x: 250, y: 800 }, fill: '#ffc8dd', frame: 5 },
+  { name: 'ATP', at: { x: 270, y: 575 }, fill: '#f8961e', frame: 6 },
+];
+/** The ring's three arcs (angles on the ring, clockwise), each drawn in the frame it is reached. */
+const CYCLE_ARCS = [
+  { from: 222, to: 316, frame: 1 },
+  { from: 344, to: 435, frame: 2 },
+  { from: 112, to: 190, frame: 6 },
+];
+const CYCLE_LABEL_SIZE = 104;
+const stationWidth = (name: string) => [...name].length * 66 + 50;
+
+/** A chemical name with its subscript digits drawn small and low (the label face has none). */
+function chemicalLabel(text: string, x: number, y: number, size: number, fill: string): string {
+  const subscripts = '₀₁₂₃₄₅₆₇₈₉';
+  let inner = '';
+  for (const ch of text) {
+    const k = subscripts.indexOf(ch);
+    inner += k >= 0 ? `<tspan font-size="${Math.round(size * 0.62)}" dy="${Math.round(size * 0.2)}">${k}</tspan>` : escapeXml(ch);
+  }
+  return `<text x="${x}" y="${(y + size * 0.35).toFixed(1)}" font-family="${FONT_FAMILY}" font-size="${size}" font-weight="700" text-anchor="middle" fill="${fill}">${inner}</text>`;
+}
+
+/** An arrowhead at `at`, pointing along (dx, dy). */
+function arrowHead(at: { x: number; y: number }, dx: number, dy: number, fill: string): string {
+  const len = Math.hypot(dx, dy);
+  const ux = dx / len;
+  const uy = dy / len;
+  const pts = [
+    { x: at.x + ux * 44, y: at.y + uy * 44 },
+    { x: at.x - uy * 30, y: at.y + ux * 30 },
+    { x: at.x + uy * 30, y: at.y - ux * 30 },
+  ];
+  return `<polygon points="${pts.map((p) => `${p.x.toFixed(1)},${p.y.toFixed(1)}`).join(' ')}" fill="${fill}"/>`;
+}
+
+function ringArc(from: number, to: number, stroke: string): string {
+  const a = onRing(from);
+  const b = onRing(to);
+  const { rx, ry } = CYCLE_RING;
+  const t = (to * Math.PI) / 180;
+  return (
+    `<path d="M${a.x.toFixed(1)} ${a.y.toFixed(1)} A${rx} ${ry} 0 0 1 ${b.x.toFixed(1)} ${b.y.toFixed(1)}" fill="none" stroke="${stroke}" stroke-width="16" stroke-linecap="round"/>` +
+    arrowHead(b, -rx * Math.sin(t), ry * Math.cos(t), stroke)
+  );
+}
+
+export function fixationDiagram(frame: number): Art {
   const width = 1400;
   const height = 900;
   let body = rect(4, 4, 1392, 892, 40, '#f8f9fa', INK, 5);
-  body += ellipse(700, 450, 430, 300, 'none', '#adb5bd', 10).replace('/>', ' stroke-dasharray="30 20"/>');
-  body += label('Ciclo de fixação do carbono', 700, 450, { size: 44, fill: '#6c757d' });
-  CYCLE.forEach((s, i) => {
-    const shown = i <= stage;
-    body += rect(s.x - 110, s.y - 50, 220, 100, 30, shown ? s.fill : '#e9ecef', INK, shown ? 4 : 2);
-    body += label(shown ? s.name : '?', s.x, s.y, { size: s.name.length > 8 ? 26 : 34, fill: shown ? INK : '#adb5bd' });
-  });
+  body += ellipse(CYCLE_RING.cx, CYCLE_RING.cy, CYCLE_RING.rx, CYCLE_RING.ry, 'none', '#ced4da', 8).replace('/>', ' stroke-dasharray="30 22"/>');
+  for (const arc of CYCLE_ARCS) if (arc.frame <= frame) body += ringArc(arc.from, arc.to, COLOURS.leaf);
+  // The sugar leaves the cycle from G3P.
+  if (frame >= 5) body += line(522, 800, 500, 800, COLOURS.leaf, 16) + arrowHead({ x: 500, y: 800 }, -1, 0, COLOURS.leaf);
+  for (const s of CYCLE_STATIONS) {
+    const shown = s.frame <= frame;
+    const w = stationWidth(s.name);
+    body += rect(s.at.x - w / 2, s.at.y - 70, w, 140, 40, shown ? s.fill : '#e9ecef', shown ? INK : '#adb5bd', shown ? 6 : 4);
+    body += shown ? chemicalLabel(s.name, s.at.x, s.at.y, CYCLE_LABEL_SIZE, INK) : label('?', s.at.x, s.at.y, { size: CYCLE_LABEL_SIZE, fill: '#adb5bd' });
+  }
   return { width, height, body };
+}
+
+/** The mark a slot's collider draws once a sweep has shown it: a dashed square in its middle. */
+export function slotMark(): Art {
+  return { width: 260, height: 260, body: rect(46, 46, 168, 168, 28, '#ffffff', '#6c757d', 8).replace('/>', ' fill-opacity="0.7" stroke-dasharray="22 14"/>') };
 }
 
 /** A multiplier label such as "3x". */
@@ -293,9 +383,15 @@ export function badge(text: string, fill: string, width: number): Art {
   return { width, height: 90, body: rect(3, 3, width - 6, 84, 42, fill, INK, 4) + label(text, width / 2, 45, { size: 30, fill: PAPER, halo: INK }) };
 }
 
-/** The tinted background panel of a drag piece's slot. */
+/** A colour "#rrggbb" mixed with white: `amount` 0 keeps it, 1 gives white. */
+function lighten(hex: string, amount: number): string {
+  const channel = (k: number) => Math.round(parseInt(hex.slice(1 + 2 * k, 3 + 2 * k), 16) * (1 - amount) + 255 * amount);
+  return `#${[0, 1, 2].map((k) => channel(k).toString(16).padStart(2, '0')).join('')}`;
+}
+
+/** The background panel of a drag piece's slot: a pale, opaque tile of the atom's colour. */
 export function slotBackground(fill: string, letter: string): Art {
-  return { width: 300, height: 300, body: rect(4, 4, 292, 292, 40, fill, INK, 4).replace('/>', ' fill-opacity="0.45"/>') + label(letter, 150, 150, { size: 160, fill: '#ffffff' }) };
+  return { width: 300, height: 300, body: rect(4, 4, 292, 292, 40, lighten(fill, 0.5), INK, 4) + label(letter, 150, 150, { size: 160, fill: '#ffffff' }) };
 }
 
 export function magnifier(): Art {

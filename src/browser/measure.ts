@@ -3,29 +3,38 @@ import type { DrawAssets } from '../render/drawAssets';
 
 /**
  * Text widths with the game's real fonts, for the engine's word wrapping, so that lines break
- * where the drawn text runs out of room. Measures are remembered until a font arrives.
+ * where the drawn text runs out of room. Measures are remembered per face, size and weight
+ * until a font arrives (a typewriter's page is wrapped again every time it is read).
  */
 export function canvasMeasure(assets: DrawAssets): MeasureText {
   const ctx = document.createElement('canvas').getContext('2d');
-  const memo = new Map<string, number>();
+  /** By font resource, then by size and weight: the CSS font and the widths measured in it. */
+  let faces = new Map<string, Map<number, { css: string; widths: Map<string, number> }>>();
   let version = -1;
+  let count = 0;
   let font = '';
   return (text, fontName, size, bold) => {
     if (!ctx) return text.length * size * 0.5;
-    if (version !== assets.fontVersion || memo.size > 20000) {
-      memo.clear();
+    if (version !== assets.fontVersion || count > 20000) {
+      faces = new Map();
       version = assets.fontVersion;
+      count = 0;
     }
-    const css = `${bold ? 'bold ' : ''}${size}px ${assets
-      .fontFamily(fontName)
-      .map((f) => (f === 'sans-serif' ? f : `"${f}"`))
-      .join(', ')}`;
-    const key = css + '\u0000' + text;
-    let w = memo.get(key);
+    let sizes = faces.get(fontName);
+    if (!sizes) faces.set(fontName, (sizes = new Map()));
+    const cut = bold ? -size : size;
+    let face = sizes.get(cut);
+    if (!face) {
+      const families = assets.fontFamily(fontName).map((f) => (f === 'sans-serif' ? f : `"${f}"`));
+      face = { css: `${bold ? 'bold ' : ''}${size}px ${families.join(', ')}`, widths: new Map() };
+      sizes.set(cut, face);
+    }
+    let w = face.widths.get(text);
     if (w === undefined) {
-      if (font !== css) ctx.font = font = css;
+      if (font !== face.css) ctx.font = font = face.css;
       w = ctx.measureText(text).width;
-      memo.set(key, w);
+      face.widths.set(text, w);
+      count++;
     }
     return w;
   };

@@ -6,7 +6,7 @@ import { resourceByName, type ResourceRecord } from '../game/project/resources';
 import { projectSettings } from '../game/project/settings';
 import { parseColour } from '../render/colour';
 import { DrawAssets } from '../render/drawAssets';
-import type { FrameContext } from '../render/nodes/node';
+import type { FrameContext, TextPictures } from '../render/nodes/node';
 import { createRenderer } from '../render/renderer';
 import { SceneView } from '../render/sceneView';
 import { assetLoading } from './assetLoading';
@@ -24,6 +24,7 @@ import { PointerInput } from './pointerInput';
 import { drawnAtStart, sceneResources } from './sceneResources';
 import { servedUrl } from './servedFiles';
 import { SoundPlayer } from './sound';
+import { treePreparer } from './treePreparer';
 import { VideoLibrary } from './videoLibrary';
 
 
@@ -33,6 +34,8 @@ export interface FrameStats {
   /** Milliseconds of the game step and of the drawing, last 600 frames. */
   step: number[];
   draw: number[];
+  /** Whether the frame held the scene while its picture was built off screen. */
+  held: boolean[];
 }
 
 /** Everything of a running game in the page, for the test hooks and the debug view. */
@@ -52,6 +55,12 @@ export interface Runtime {
 }
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, Math.max(0, ms)));
+const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
+
+/** Milliseconds a frame may spend building a new scene's picture off screen. */
+const PREPARE_MS = 3;
+/** A frame destroys what is left of an old scene's picture until this many milliseconds into it. */
+const TIDY_UNTIL_MS = 4;
 
 /**
  * Starts the game in the page: loading screen, what the first scene draws, then the title
@@ -99,12 +108,16 @@ export async function startRuntime(root: HTMLElement, startedAt = performance.no
   const fullscreen = new FullscreenRequests(gestures, document.documentElement, () => gameWindow.queueLayout());
   gameWindow.setStretch(() => fullscreen.stretch);
 
-  const view = new SceneView();
-  const stats: FrameStats = { frames: 0, step: [], draw: [] };
+  const view = new SceneView(treePreparer(renderer));
+  const stats: FrameStats = { frames: 0, step: [], draw: [], held: [] };
 
+  /** Waiting for the scene's files (with the bar), or building its picture off screen. */
   let holding = false;
+  let preparing = false;
   let started = false;
   let suspended = false;
+  /** The loading screen has given way to the first frame. */
+  let shown = false;
   let lastCursor = '';
 
   const loop = new FrameLoop(frame, projectSettings.maxFps, (paused) => {
@@ -124,7 +137,7 @@ export async function startRuntime(root: HTMLElement, startedAt = performance.no
     videos,
     stats,
     get holding() {
-      return holding;
+      return holding || preparing;
     },
     get started() {
       return started;
@@ -143,7 +156,7 @@ export async function startRuntime(root: HTMLElement, startedAt = performance.no
     loop.setPaused('upright', upright);
     // Redraw at once at the new size; a scene still waiting keeps the old picture.
     if (started && !game.stopped) {
-      if (holding) renderer.render(view.root);
+      if (holding || preparing) renderer.render(view.root);
       else draw(0);
     }
   });
@@ -177,22 +190,47 @@ export async function startRuntime(root: HTMLElement, startedAt = performance.no
     }
   }
 
+  const text: TextPictures = {
+    draw: (t, style) => renderer.canvasText.getTexture({ text: t, style }),
+    release: (picture) => renderer.canvasText.returnTexture(picture),
+    get resolution() {
+      return renderer.resolution;
+    },
+  };
+
+  const context = (dt: number): FrameContext => ({
+    game,
+    scene: game.scene,
+    assets,
+    dt,
+    pointerHovers: input.pointerHovers,
+    suspended,
+    videos,
+    text,
+  });
+
   let background = -1;
   function draw(dt: number): void {
     // The scene's own background colour behind everything; black where it names none.
     const colour = parseColour(game.scene.record.background, 0x000000);
     if (colour !== background) renderer.background.color = background = colour;
-    const ctx: FrameContext = {
-      game,
-      scene: game.scene,
-      assets,
-      dt,
-      pointerHovers: input.pointerHovers,
-      suspended,
-      videos,
-    };
-    view.sync(ctx);
+    view.sync(context(dt));
     renderer.render(view.root);
+  }
+
+  /** Builds the running scene's picture off screen until `until` (performance.now() time). */
+  const prepare = (until: number) => view.prepare(context(0), () => performance.now() < until);
+
+  function record(step: number, drawing: number, held = false): void {
+    stats.frames++;
+    stats.step.push(step);
+    stats.draw.push(drawing);
+    stats.held.push(held);
+    if (stats.step.length > 600) {
+      stats.step.shift();
+      stats.draw.shift();
+      stats.held.shift();
+    }
   }
 
   function frame(seconds: number): void {
@@ -212,6 +250,25 @@ export async function startRuntime(root: HTMLElement, startedAt = performance.no
       loading.end();
     }
     const t0 = performance.now();
+    // A new scene (or a restored one) is built off screen first, a few milliseconds a frame,
+    // the old picture staying meanwhile, so that its first drawn frame costs what any other
+    // does. A scene just entered runs its first frame at once (its set-up makes most of what
+    // it shows) and is built as that frame left it; a restored one as the save left it.
+    const scene = game.scene;
+    if (!game.stopped && !view.isPrepared(scene)) {
+      const entered = scene.frame === 0;
+      if (entered) {
+        input.flush(game.input);
+        game.step(seconds);
+        for (const effect of game.takeEffects()) handle(effect);
+      } else input.flush(game.input, false);
+      const t1 = performance.now();
+      if (game.scene === scene && !game.stopped) prepare(t0 + PREPARE_MS);
+      preparing = true;
+      record(t1 - t0, performance.now() - t1, true);
+      return;
+    }
+    preparing = false;
     input.flush(game.input);
     const stepped = game.scene;
     game.step(seconds);
@@ -219,26 +276,27 @@ export async function startRuntime(root: HTMLElement, startedAt = performance.no
     const t1 = performance.now();
     // A scene that has just replaced the old one shows from its first frame on, so the
     // frame that changed scenes keeps the old picture.
-    if (game.scene === stepped && !game.stopped) draw(seconds);
+    if (game.scene === stepped && !game.stopped) {
+      draw(seconds);
+      view.tidy(() => performance.now() < t0 + TIDY_UNTIL_MS);
+    }
+    if (!shown && started) {
+      shown = true;
+      loading.end();
+    }
     const cursor = game.scene.cursor;
     if (cursor !== lastCursor) gameWindow.frame.style.cursor = lastCursor = cursor;
-    const t2 = performance.now();
-    stats.frames++;
-    stats.step.push(t1 - t0);
-    stats.draw.push(t2 - t1);
-    if (stats.step.length > 600) {
-      stats.step.shift();
-      stats.draw.shift();
-    }
+    record(t1 - t0, performance.now() - t1);
     runtime.afterFrame?.(runtime);
   }
 
-  // The loading screen stays at least its minimum time; then the title screen, with the other
-  // scenes' resources following in the background.
+  // The loading screen stays at least its minimum time, while the title screen's picture is
+  // built behind it; it goes with the title screen's first frame. The other scenes' resources
+  // follow in the background.
   await firstLoad;
-  await sleep(loadingShownSince(startedAt) + projectSettings.loadingScreen.minSeconds * 1000 - performance.now());
-  loading.end();
   game.start(first.name);
+  while (!prepare(performance.now() + PREPARE_MS)) await nextFrame();
+  await sleep(loadingShownSince(startedAt) + projectSettings.loadingScreen.minSeconds * 1000 - performance.now());
   started = true;
   if (projectSettings.watermark.show) overlays.flashWatermark();
   loop.start();

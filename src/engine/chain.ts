@@ -72,7 +72,7 @@ export function continuations(
   for (const p of parts) {
     const entries = p instanceof Timeline ? p.continuations : p;
     for (const [id, c] of Object.entries(entries)) {
-      if (table[id]) throw new Error(`Duplicate wait identifier "${id}"`);
+      if (Object.hasOwn(table, id)) throw new Error(`Duplicate wait identifier "${id}"`);
       table[id] = c;
     }
   }

@@ -9,14 +9,39 @@ export type Locals = Record<string, Local>;
 /** A continuation: the rest of an event after a wait, found by its identifier. */
 export type Continuation = (e: Ev) => void;
 
+/** Picks handed down from an enclosing event: its own writes, then what it was handed. */
+interface Inherited {
+  own: Map<string, Instance[]> | undefined;
+  turn: LoopTurn | undefined;
+  next: Inherited | undefined;
+}
+
+/** A loop's turn: every object of the loop narrowed to the turn's one instance (or none). */
+interface LoopTurn {
+  objects: ReadonlySet<string>;
+  only: Instance[];
+}
+
+const NONE: Instance[] = Object.freeze([]) as unknown as Instance[];
+
 /**
  * The picking context of one event. Every event starts from all instances; conditions
  * narrow the objects they name; sub-events receive a copy of the narrowed set. An object
  * that nothing narrowed stands for all of its instances.
+ *
+ * The copy a sub-event or loop turn receives is made only when one of the two writes: the
+ * child reads through to what it was handed, and an event whose picks a child shares copies
+ * its own before it writes, so neither ever sees the other's later narrowing.
  */
 export class Ev {
-  readonly picks: Map<string, Instance[]>;
-  locals: Locals;
+  private own: Map<string, Instance[]> | undefined;
+  /** Whether a child event reads `own`: the next write copies it first. */
+  private ownShared = false;
+  private turn: LoopTurn | undefined;
+  private inherited: Inherited | undefined;
+  private ownLocals: Locals | undefined;
+  private readonly handedLocals: Locals;
+  private localsShared = false;
 
   constructor(
     readonly game: Game,
@@ -25,9 +50,80 @@ export class Ev {
     locals?: Locals,
     /** Scene time from which a wait started here counts (a continuation's due time). */
     readonly base?: number,
+    from?: { inherited: Inherited | undefined; turn?: LoopTurn },
   ) {
-    this.picks = picks ? new Map(picks) : new Map();
-    this.locals = locals ? { ...locals } : {};
+    this.own = picks ? new Map(picks) : undefined;
+    this.handedLocals = locals ?? {};
+    this.inherited = from?.inherited;
+    this.turn = from?.turn;
+  }
+
+  /** The picked instances by object, as a map this event may change. */
+  get picks(): Map<string, Instance[]> {
+    const flat = this.flatPicks();
+    this.own = flat;
+    this.ownShared = false;
+    // Everything handed down is in `flat` now; reads stop there.
+    this.inherited = undefined;
+    this.turn = undefined;
+    return flat;
+  }
+
+  /** The event's locals, which it may change (a copy of those handed down, made on first use). */
+  get locals(): Locals {
+    if (!this.ownLocals || this.localsShared) {
+      this.ownLocals = { ...this.readLocals() };
+      this.localsShared = false;
+    }
+    return this.ownLocals;
+  }
+  set locals(value: Locals) {
+    this.ownLocals = value;
+    this.localsShared = false;
+  }
+
+  private readLocals(): Locals {
+    return this.ownLocals ?? this.handedLocals;
+  }
+
+  /** What a child event is handed: this one's picks and locals, shared until either writes. */
+  private child(turn?: LoopTurn): Ev {
+    if (this.own) this.ownShared = true;
+    if (this.ownLocals) this.localsShared = true;
+    const inherited: Inherited = { own: this.own, turn: this.turn, next: this.inherited };
+    return new Ev(this.game, this.scene, undefined, this.readLocals(), this.base, { inherited, turn });
+  }
+
+  private picked(obj: string): Instance[] | undefined {
+    const mine = this.own?.get(obj) ?? turnPick(this.turn, obj);
+    if (mine) return mine;
+    for (let h = this.inherited; h; h = h.next) {
+      const p = h.own?.get(obj) ?? turnPick(h.turn, obj);
+      if (p) return p;
+    }
+    return undefined;
+  }
+
+  private setPick(obj: string, insts: Instance[]): void {
+    if (!this.own) this.own = new Map();
+    else if (this.ownShared) {
+      this.own = new Map(this.own);
+      this.ownShared = false;
+    }
+    this.own.set(obj, insts);
+  }
+
+  /** Every narrowed object with its picks, in the order they were first narrowed. */
+  private flatPicks(): Map<string, Instance[]> {
+    const layers: { own: Map<string, Instance[]> | undefined; turn: LoopTurn | undefined }[] = [];
+    for (let h = this.inherited; h; h = h.next) layers.push(h);
+    layers.reverse().push({ own: this.own, turn: this.turn });
+    const flat = new Map<string, Instance[]>();
+    for (const { own, turn } of layers) {
+      if (turn) for (const o of turn.objects) flat.set(o, turnPick(turn, o)!);
+      if (own) for (const [o, insts] of own) flat.set(o, insts);
+    }
+    return flat;
   }
 
   // ---- structure -----------------------------------------------------------
@@ -42,7 +138,7 @@ export class Ev {
 
   /** Runs a sub-event (or called group) with this event's picks and locals. */
   sub(fn: (e: Ev) => void): void {
-    fn(new Ev(this.game, this.scene, this.picks, this.locals, this.base));
+    fn(this.child());
   }
 
   /** Holds on the scene's first frame only. */
@@ -68,15 +164,27 @@ export class Ev {
   /** Picked (or all) instances of an object or group, in instance order. */
   list(name: string): Instance[] {
     const out: Instance[] = [];
-    for (const obj of this.scene.expand(name)) {
-      const picked = this.picks.get(obj);
-      out.push(...(picked ? picked.filter((i) => i.alive) : this.scene.of(obj)));
-    }
+    for (const obj of this.scene.expand(name)) this.collect(obj, out);
     return out;
   }
 
+  /** Appends an object's picked (or all) live instances to `out`. */
+  private collect(obj: string, out: Instance[], test?: (i: Instance) => boolean): void {
+    const picked = this.picked(obj);
+    for (const i of picked ?? this.scene.of(obj)) if ((!picked || i.alive) && (!test || test(i))) out.push(i);
+  }
+
   first(name: string): Instance | undefined {
-    return this.list(name)[0];
+    for (const obj of this.scene.expand(name)) {
+      const picked = this.picked(obj);
+      if (!picked) {
+        const all = this.scene.of(obj);
+        if (all.length) return all[0];
+        continue;
+      }
+      for (const i of picked) if (i.alive) return i;
+    }
+    return undefined;
   }
 
   /** Narrows each named object to the instances passing `test`; holds when one passes. */
@@ -84,8 +192,9 @@ export class Ev {
     let any = false;
     for (const n of Array.isArray(names) ? names : [names]) {
       for (const obj of this.scene.expand(n)) {
-        const passing = this.list(obj).filter(test);
-        this.picks.set(obj, passing);
+        const passing: Instance[] = [];
+        this.collect(obj, passing, test);
+        this.setPick(obj, passing);
         if (passing.length) any = true;
       }
     }
@@ -94,34 +203,34 @@ export class Ev {
 
   /** Makes exactly these instances the picked ones of their objects. */
   setPicked(name: string, insts: Instance[]): void {
-    for (const obj of this.scene.expand(name)) this.picks.set(obj, insts.filter((i) => i.object === obj));
+    for (const obj of this.scene.expand(name)) this.setPick(obj, insts.filter((i) => i.object === obj));
   }
 
   /** Acts on every picked instance; the acted-on set is what a later wait carries. */
   do(name: string, fn: (i: Instance) => void): void {
     const items = this.list(name);
-    for (const obj of this.scene.expand(name)) if (!this.picks.has(obj)) this.picks.set(obj, this.scene.of(obj).slice());
+    for (const obj of this.scene.expand(name)) if (!this.picked(obj)) this.setPick(obj, this.scene.of(obj).slice());
     for (const i of items) if (i.alive) fn(i);
   }
 
   /** Loop over instances of one or more objects: object by object, instance order. */
   forEach(names: string | string[], fn: (e: Ev, i: Instance) => void): void {
-    const objs = (Array.isArray(names) ? names : [names]).flatMap((n) => this.scene.expand(n));
+    const objects = new Set((Array.isArray(names) ? names : [names]).flatMap((n) => this.scene.expand(n)));
     const items: Instance[] = [];
-    for (const obj of objs) items.push(...this.list(obj));
+    for (const obj of objects) this.collect(obj, items);
     for (const inst of items) {
       if (!inst.alive) continue;
-      const turn = new Ev(this.game, this.scene, this.picks, this.locals, this.base);
-      for (const obj of objs) turn.picks.set(obj, obj === inst.object ? [inst] : []);
+      const turn = this.child({ objects, only: [inst] });
       fn(turn, inst);
-      this.locals = turn.locals;
+      const after = turn.readLocals();
+      if (after !== this.readLocals()) this.locals = after;
     }
   }
 
   /** Creates an instance; it becomes its object's picked instance for the rest of the event. */
   create(object: string, x: number, y: number, layer = ''): Instance | undefined {
     const inst = this.scene.create(object, x, y, layer);
-    if (inst) this.picks.set(object, [inst]);
+    if (inst) this.setPick(object, [inst]);
     return inst;
   }
 
@@ -198,9 +307,9 @@ export class Ev {
       throw new Error(`No continuation "${id}" in scene "${this.scene.record.name}"`);
     }
     const picks: Record<string, number[]> = {};
-    for (const [obj, insts] of this.picks) picks[obj] = insts.filter((i) => i.alive).map((i) => i.id);
+    for (const [obj, insts] of this.flatPicks()) picks[obj] = insts.filter((i) => i.alive).map((i) => i.id);
     const from = this.base ?? this.scene.time;
-    this.scene.waits.push({ id, due: from + seconds, seq: this.scene.nextWaitSeq++, picks, locals: { ...this.locals } });
+    this.scene.waits.push({ id, due: from + seconds, seq: this.scene.nextWaitSeq++, picks, locals: { ...this.readLocals() } });
   }
 
   // ---- input ---------------------------------------------------------------
@@ -260,15 +369,32 @@ export class Ev {
     return this.scene.screenToLayer(this.game.input.pointer, layer, this.game.viewport);
   }
 
-  /** Overlap of hit boxes; picks the instances of both sides that overlap the other side. */
-  overlaps(a: string, b: string): boolean {
-    const as = this.list(a);
-    const bs = this.list(b);
+  /**
+   * Overlap of hit boxes between two sides, each one or more objects or groups: holds when
+   * an instance of one side overlaps one of the other, and narrows every object of both
+   * sides to its instances that overlap the other side. Both sides the same: the instances
+   * that overlap another of them; an object on both sides of two different ones takes the
+   * second side's.
+   */
+  overlaps(a: string | string[], b: string | string[]): boolean {
+    const aObjects = this.objectsOf(a);
+    const bObjects = this.objectsOf(b);
+    const as: Instance[] = [];
+    for (const o of aObjects) this.collect(o, as);
+    const bs: Instance[] = [];
+    for (const o of bObjects) this.collect(o, bs);
     const pa = as.filter((x) => bs.some((y) => x !== y && overlapsPair(x, y)));
     const pb = bs.filter((y) => pa.some((x) => x !== y && overlapsPair(x, y)));
-    this.setPicked(a, pa);
-    if (a !== b) this.setPicked(b, pb);
+    const sameSides = aObjects.length === bObjects.length && aObjects.every((o, k) => o === bObjects[k]);
+    for (const o of aObjects) this.setPick(o, pa.filter((i) => i.object === o));
+    if (!sameSides) for (const o of bObjects) this.setPick(o, pb.filter((i) => i.object === o));
     return pa.length > 0;
+  }
+
+  /** The objects that names (objects or groups) stand for, each once, in order. */
+  private objectsOf(names: string | string[]): string[] {
+    if (typeof names === 'string') return this.scene.expand(names);
+    return [...new Set(names.flatMap((n) => this.scene.expand(n)))];
   }
 
   // ---- device requests (passed to the game) ------------------------------
@@ -293,4 +419,9 @@ export function overlapsPair(a: Instance, b: Instance): boolean {
   const pa = a.hitPolygons();
   const pb = b.hitPolygons();
   return pa.some((x) => pb.some((y) => polygonsOverlap(x, y)));
+}
+
+function turnPick(turn: LoopTurn | undefined, obj: string): Instance[] | undefined {
+  if (!turn || !turn.objects.has(obj)) return undefined;
+  return turn.only[0].object === obj ? turn.only : NONE;
 }

@@ -12,6 +12,7 @@ import {
 } from './behaviours';
 import { Diagnostics } from './diagnostics';
 import { Ev, type Continuation } from './events';
+import type { Instance } from './instance';
 import { InputState, type Touch } from './input';
 import { Random, freshSeed } from './random';
 import { SceneRuntime, DESIGN_WIDTH } from './scene';
@@ -224,7 +225,11 @@ export class Game {
       const top = this.topmost(candidates);
       if (top) {
         const p = scene.screenToLayer(start, top.layer, this.viewport);
-        top.s.drag = { touch: t.id, dx: top.x - p.x, dy: top.y - p.y };
+        // With a lift the piece rides with its centre that far above the finger; without,
+        // it keeps the offset at which it was grabbed.
+        const lift = scene.record.dragLift ?? 0;
+        const from = lift ? top.center() : p;
+        top.s.drag = { touch: t.id, dx: top.x - from.x, dy: top.y - from.y - lift };
         dragging.add(t.id);
       }
     }
@@ -237,8 +242,39 @@ export class Game {
         continue;
       }
       const p = scene.screenToLayer(t, inst.layer, this.viewport);
-      inst.setPosition(p.x + d.dx, p.y + d.dy);
+      inst.setPosition(p.x + d.dx, p.y + d.dy + this.liftLost(p.y, inst.layer));
+      this.keepInView(inst);
     }
+  }
+
+  /**
+   * A lifted piece comes down toward the finger as the finger nears the bottom edge (its lift
+   * is at most the finger's distance to the edge), so a finger that cannot go lower still
+   * brings the piece onto the lowest places on screen.
+   */
+  private liftLost(fingerY: number, layer: string): number {
+    const lift = this.scene.record.dragLift ?? 0;
+    if (!lift) return 0;
+    const bottom = this.scene.screenToLayer({ x: 0, y: this.viewport.height }, layer, this.viewport).y;
+    return lift - Math.min(lift, Math.max(0, bottom - fingerY));
+  }
+
+  /**
+   * A dragged instance stays inside the visible game area: a finger or a mouse that goes
+   * past an edge leaves the picture at that edge, where it can be picked up again.
+   */
+  private keepInView(inst: Instance): void {
+    const scene = this.scene;
+    const a = scene.screenToLayer({ x: 0, y: 0 }, inst.layer, this.viewport);
+    const b = scene.screenToLayer({ x: this.viewport.width, y: this.viewport.height }, inst.layer, this.viewport);
+    const { width, height } = inst.baseSize();
+    const corners = [inst.toScene({ x: 0, y: 0 }), inst.toScene({ x: width, y: 0 }), inst.toScene({ x: 0, y: height }), inst.toScene({ x: width, y: height })];
+    const shift = (lo: number, hi: number, min: number, max: number) => (lo < min ? min - lo : hi > max ? Math.max(max - hi, min - lo) : 0);
+    const xs = corners.map((c) => c.x);
+    const ys = corners.map((c) => c.y);
+    const dx = shift(Math.min(...xs), Math.max(...xs), Math.min(a.x, b.x), Math.max(a.x, b.x));
+    const dy = shift(Math.min(...ys), Math.max(...ys), Math.min(a.y, b.y), Math.max(a.y, b.y));
+    if (dx || dy) inst.setPosition(inst.x + dx, inst.y + dy);
   }
 
   /** Of several instances, the one drawn on top (layer, then depth, then instance order). */

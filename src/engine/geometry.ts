@@ -1,6 +1,6 @@
 import type { Point } from './types';
 
-const DEG = Math.PI / 180;
+export const DEG = Math.PI / 180;
 
 export function rotate(p: Point, angleDeg: number): Point {
   if (angleDeg === 0) return { x: p.x, y: p.y };

@@ -1,4 +1,4 @@
-import { rotate, type Polygon } from './geometry';
+import { DEG, type Polygon } from './geometry';
 import type { BehaviourKind, FrameDef, ObjectDef, Point, Rect, TextStyle, VarStruct } from './types';
 
 /** A running tween. `prop` decides what `from`/`to` hold. */
@@ -86,6 +86,40 @@ export interface InstanceState {
   video: VideoState | null;
 }
 
+/** A rotation by an angle in degrees, as `rotate` computes it (none for 0). */
+interface Turn {
+  cos: number;
+  sin: number;
+  none: boolean;
+}
+
+function turnOf(angleDeg: number): Turn {
+  if (angleDeg === 0) return { cos: 1, sin: 0, none: true };
+  return { cos: Math.cos(angleDeg * DEG), sin: Math.sin(angleDeg * DEG), none: false };
+}
+
+function applyTurn(p: Point, t: Turn): Point {
+  if (t.none) return p;
+  return { x: p.x * t.cos - p.y * t.sin, y: p.x * t.sin + p.y * t.cos };
+}
+
+interface Placement {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  angle: number;
+  frame: FrameDef | undefined;
+  origin: Point;
+  sx: number;
+  sy: number;
+  turn: Turn;
+  unturn: Turn;
+  masks: Rect[];
+  centre: Point | undefined;
+  polygons: Polygon[] | undefined;
+}
+
 export interface SceneAccess {
   /** Called when an instance asks to be deleted. */
   destroy(inst: Instance): void;
@@ -101,6 +135,7 @@ export interface SceneAccess {
  */
 export class Instance {
   alive = true;
+  private placed: Placement | undefined;
 
   constructor(
     public readonly def: ObjectDef,
@@ -133,29 +168,51 @@ export class Instance {
     return { width: this.def.width ?? this.s.width, height: this.def.height ?? this.s.height };
   }
 
-  private origin(): Point {
-    return this.frameDef()?.origin ?? { x: 0, y: 0 };
-  }
-
-  private scaleXY(): { sx: number; sy: number } {
+  /**
+   * What maps image coordinates to the scene for the instance as it stands: kept until
+   * its position, size, angle or image (and so its origin and masks) changes, since the
+   * event rows read points, centres and hit boxes many times a frame.
+   */
+  private placement(): Placement {
+    const s = this.s;
+    const frame = this.frameDef();
+    const p = this.placed;
+    if (p && p.x === s.x && p.y === s.y && p.width === s.width && p.height === s.height && p.angle === s.angle && p.frame === frame) {
+      return p;
+    }
     const b = this.baseSize();
-    return { sx: b.width ? this.s.width / b.width : 1, sy: b.height ? this.s.height / b.height : 1 };
+    const origin = frame?.origin ?? { x: 0, y: 0 };
+    const masks = frame?.masks?.length ? frame.masks : [{ x1: 0, y1: 0, x2: b.width, y2: b.height }];
+    return (this.placed = {
+      x: s.x,
+      y: s.y,
+      width: s.width,
+      height: s.height,
+      angle: s.angle,
+      frame,
+      origin,
+      sx: b.width ? s.width / b.width : 1,
+      sy: b.height ? s.height / b.height : 1,
+      turn: turnOf(s.angle),
+      unturn: turnOf(-s.angle),
+      masks,
+      centre: undefined,
+      polygons: undefined,
+    });
   }
 
   /** Image coordinates → scene coordinates. */
   toScene(p: Point): Point {
-    const o = this.origin();
-    const { sx, sy } = this.scaleXY();
-    const r = rotate({ x: (p.x - o.x) * sx, y: (p.y - o.y) * sy }, this.s.angle);
-    return { x: this.s.x + r.x, y: this.s.y + r.y };
+    const pl = this.placement();
+    const r = applyTurn({ x: (p.x - pl.origin.x) * pl.sx, y: (p.y - pl.origin.y) * pl.sy }, pl.turn);
+    return { x: pl.x + r.x, y: pl.y + r.y };
   }
 
   /** Scene coordinates → image coordinates. */
   toImage(p: Point): Point {
-    const o = this.origin();
-    const { sx, sy } = this.scaleXY();
-    const r = rotate({ x: p.x - this.s.x, y: p.y - this.s.y }, -this.s.angle);
-    return { x: (sx ? r.x / sx : 0) + o.x, y: (sy ? r.y / sy : 0) + o.y };
+    const pl = this.placement();
+    const r = applyTurn({ x: p.x - pl.x, y: p.y - pl.y }, pl.unturn);
+    return { x: (pl.sx ? r.x / pl.sx : 0) + pl.origin.x, y: (pl.sy ? r.y / pl.sy : 0) + pl.origin.y };
   }
 
   centerLocal(): Point {
@@ -165,7 +222,9 @@ export class Instance {
   }
 
   center(): Point {
-    return this.toScene(this.centerLocal());
+    const pl = this.placement();
+    if (!pl.centre) pl.centre = this.toScene(this.centerLocal());
+    return { x: pl.centre.x, y: pl.centre.y };
   }
 
   /** A named point in scene coordinates; the origin (and a noted miss) when the image has no such point. */
@@ -177,20 +236,21 @@ export class Instance {
   }
 
   masks(): Rect[] {
-    const f = this.frameDef();
-    if (f?.masks?.length) return f.masks;
-    const b = this.baseSize();
-    return [{ x1: 0, y1: 0, x2: b.width, y2: b.height }];
+    return this.placement().masks;
   }
 
-  /** The collision mask as scene polygons. */
+  /** The collision mask as scene polygons (shared while the instance stands still: read only). */
   hitPolygons(): Polygon[] {
-    return this.masks().map((m) => [
-      this.toScene({ x: m.x1, y: m.y1 }),
-      this.toScene({ x: m.x2, y: m.y1 }),
-      this.toScene({ x: m.x2, y: m.y2 }),
-      this.toScene({ x: m.x1, y: m.y2 }),
-    ]);
+    const pl = this.placement();
+    if (!pl.polygons) {
+      pl.polygons = pl.masks.map((m) => [
+        this.toScene({ x: m.x1, y: m.y1 }),
+        this.toScene({ x: m.x2, y: m.y1 }),
+        this.toScene({ x: m.x2, y: m.y2 }),
+        this.toScene({ x: m.x1, y: m.y2 }),
+      ]);
+    }
+    return pl.polygons;
   }
 
   /** Whether a scene point (in this instance's layer coordinates) lies inside the mask. */

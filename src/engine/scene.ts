@@ -51,7 +51,10 @@ export class SceneRuntime {
   timers: Record<string, number> = {};
   waits: WaitState[] = [];
   once: Record<string, OnceMemory> = {};
-  links: [number, number][] = [];
+  private linkPairs: [number, number][] = [];
+  /** Each instance's linked instances, built from the pairs when first needed. */
+  private linkIndex: Map<number, Set<number>> | null = null;
+  private readonly idIndex = new Map<number, Instance>();
   /** Frames run in this scene; 1 during the first frame. */
   frame = 0;
   time = 0;
@@ -133,6 +136,7 @@ export class SceneRuntime {
   adopt(def: ObjectDef, s: InstanceState): Instance {
     const inst = new Instance(def, s, this.imageSizes, this);
     this.instances.push(inst);
+    this.idIndex.set(s.id, inst);
     let list = this.byObject.get(s.object);
     if (!list) this.byObject.set(s.object, (list = []));
     list.push(inst);
@@ -151,9 +155,10 @@ export class SceneRuntime {
     if (!inst.alive) return;
     inst.alive = false;
     this.instances = this.instances.filter((i) => i !== inst);
+    this.idIndex.delete(inst.id);
     const list = this.byObject.get(inst.object);
     if (list) this.byObject.set(inst.object, list.filter((i) => i !== inst));
-    this.links = this.links.filter(([a, b]) => a !== inst.id && b !== inst.id);
+    if (this.linksOf(inst.id)) this.links = this.linkPairs.filter(([a, b]) => a !== inst.id && b !== inst.id);
   }
 
   /** The instances of an object, in instance order (layout order, then creation order). */
@@ -167,27 +172,52 @@ export class SceneRuntime {
   }
 
   byId(id: number): Instance | undefined {
-    return this.instances.find((i) => i.id === id);
+    return this.idIndex.get(id);
   }
 
   // ---- links ---------------------------------------------------------------
 
+  /** The links as pairs of instance ids, in the order they were made (what a save keeps). */
+  get links(): [number, number][] {
+    return this.linkPairs;
+  }
+  set links(pairs: [number, number][]) {
+    this.linkPairs = pairs;
+    this.linkIndex = null;
+  }
+
+  private linksOf(id: number): Set<number> | undefined {
+    if (!this.linkIndex) {
+      this.linkIndex = new Map();
+      for (const [a, b] of this.linkPairs) {
+        for (const [from, to] of [[a, b], [b, a]]) {
+          let set = this.linkIndex.get(from);
+          if (!set) this.linkIndex.set(from, (set = new Set()));
+          set.add(to);
+        }
+      }
+    }
+    return this.linkIndex.get(id);
+  }
+
   link(a: Instance, b: Instance): void {
-    if (a === b || !a.alive || !b.alive) return;
-    const exists = this.links.some(([x, y]) => (x === a.id && y === b.id) || (x === b.id && y === a.id));
-    if (!exists) this.links.push([a.id, b.id]);
+    if (a === b || !a.alive || !b.alive || this.linksOf(a.id)?.has(b.id)) return;
+    this.linkPairs.push([a.id, b.id]);
+    this.linkIndex = null;
   }
 
   unlink(a: Instance, b: Instance): void {
-    this.links = this.links.filter(([x, y]) => !((x === a.id && y === b.id) || (x === b.id && y === a.id)));
+    if (!this.linksOf(a.id)?.has(b.id)) return;
+    this.links = this.linkPairs.filter(([x, y]) => !((x === a.id && y === b.id) || (x === b.id && y === a.id)));
   }
 
   /** Instances of `object` linked to `inst`, in instance order. */
   linked(inst: Instance, object: string): Instance[] {
-    const ids = new Set<number>();
-    for (const [a, b] of this.links) {
-      if (a === inst.id) ids.add(b);
-      if (b === inst.id) ids.add(a);
+    const ids = this.linksOf(inst.id);
+    if (!ids) return [];
+    if (ids.size === 1) {
+      const other = this.idIndex.get(ids.values().next().value!);
+      return other && other.object === object ? [other] : [];
     }
     return this.of(object).filter((i) => ids.has(i.id));
   }

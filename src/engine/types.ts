@@ -157,6 +157,12 @@ export interface SceneRecord {
   resources?: string[];
   /** Background colour "r;g;b". */
   background?: string;
+  /**
+   * Game px that a dragged instance rides above the finger in this scene: a drag puts its
+   * centre that far above the press, so the finger does not hide what it drags (less near
+   * the bottom edge, down to none at the edge).
+   */
+  dragLift?: number;
 }
 
 export interface ProjectData {

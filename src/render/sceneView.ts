@@ -31,29 +31,61 @@ interface Tracked {
 }
 
 /**
- * The running scene as a display tree: one container per layer, in stacking order (the base
- * layer at the bottom), each placed by its own camera; in each, one node per instance, kept by
- * instance id. Nodes are made when an instance appears, updated every frame, moved when the
- * instance changes layer and destroyed when it goes; a new scene (or a restored one) starts a
- * fresh tree.
+ * What readies a built tree for drawing ahead of its first frame: the pictures uploaded, the
+ * texts drawn and the drawing instructions made (the renderer's work, left to the browser
+ * layer). Each call does one piece and says whether any is left.
  */
-export class SceneView {
-  readonly root = new Container();
-  private scene: SceneRuntime | null = null;
-  private layers = new Map<string, Container>();
-  private readonly nodes = new Map<number, Tracked>();
-  private pass = 0;
+export interface TreePreparer {
+  /** One piece of the work for `container`; false once nothing is left. */
+  step(container: Container): boolean;
+}
 
-  /** Instances with a node now (for tests and the debug view). */
-  get nodeCount(): number {
-    return this.nodes.size;
+/** One scene's display tree: a container per layer, a node per instance. */
+class Tree {
+  readonly container = new Container({ isRenderGroup: true });
+  readonly layers = new Map<string, Container>();
+  readonly nodes = new Map<number, Tracked>();
+  private pass = 0;
+  /** Instances given a node so far, while the tree is built ahead of its first frame. */
+  built = 0;
+  prepared = false;
+
+  constructor(readonly scene: SceneRuntime) {
+    for (const l of scene.layers) {
+      const c = new Container({ sortableChildren: true });
+      this.layers.set(l.name, c);
+      this.container.addChild(c);
+    }
+    if (!this.layers.has('')) {
+      const c = new Container({ sortableChildren: true });
+      this.layers.set('', c);
+      this.container.addChildAt(c, 0);
+    }
   }
 
+  /** Brings one instance's node up to date (making it if it is new). */
+  follow(inst: Instance, ctx: FrameContext, pass: number): void {
+    let tracked = this.nodes.get(inst.id);
+    if (!tracked) {
+      const node = makeNode(inst);
+      if (!node) return;
+      tracked = { node, layer: '\u0000', seen: pass };
+      this.nodes.set(inst.id, tracked);
+    }
+    tracked.seen = pass;
+    if (tracked.layer !== inst.layer) {
+      (this.layers.get(inst.layer) ?? this.layers.get('')!).addChild(tracked.node.view);
+      tracked.layer = inst.layer;
+    }
+    const key = stackingKey(inst.depth, inst.id);
+    if (tracked.node.view.zIndex !== key) tracked.node.view.zIndex = key;
+    tracked.node.update(inst, ctx);
+  }
+
+  /** The whole tree in step with its scene, this frame. */
   sync(ctx: FrameContext): void {
-    const scene = ctx.scene;
-    if (scene !== this.scene) this.rebuild(scene);
     const area = ctx.game.viewport;
-    for (const l of scene.layers) {
+    for (const l of this.scene.layers) {
       const c = this.layers.get(l.name);
       if (!c) continue;
       c.visible = l.visible;
@@ -62,23 +94,7 @@ export class SceneView {
       c.scale.set(t.scale);
     }
     const pass = ++this.pass;
-    for (const inst of scene.instances) {
-      let tracked = this.nodes.get(inst.id);
-      if (!tracked) {
-        const node = makeNode(inst);
-        if (!node) continue;
-        tracked = { node, layer: '\u0000', seen: pass };
-        this.nodes.set(inst.id, tracked);
-      }
-      tracked.seen = pass;
-      if (tracked.layer !== inst.layer) {
-        (this.layers.get(inst.layer) ?? this.layers.get('')!).addChild(tracked.node.view);
-        tracked.layer = inst.layer;
-      }
-      const key = stackingKey(inst.depth, inst.id);
-      if (tracked.node.view.zIndex !== key) tracked.node.view.zIndex = key;
-      tracked.node.update(inst, ctx);
-    }
+    for (const inst of this.scene.instances) this.follow(inst, ctx, pass);
     for (const [id, tracked] of this.nodes) {
       if (tracked.seen === pass) continue;
       tracked.node.destroy();
@@ -86,26 +102,122 @@ export class SceneView {
     }
   }
 
-  private rebuild(scene: SceneRuntime): void {
-    this.clear();
-    this.scene = scene;
-    for (const l of scene.layers) {
-      const c = new Container({ sortableChildren: true });
-      this.layers.set(l.name, c);
-      this.root.addChild(c);
+  /** Makes nodes for the next instances until time runs out; true when every one has one. */
+  build(ctx: FrameContext, timeLeft: () => boolean): boolean {
+    const instances = this.scene.instances;
+    while (this.built < instances.length) {
+      this.follow(instances[this.built++], ctx, this.pass);
+      if (!timeLeft()) break;
     }
-    if (!this.layers.has('')) {
-      const c = new Container({ sortableChildren: true });
-      this.layers.set('', c);
-      this.root.addChildAt(c, 0);
+    return this.built >= instances.length;
+  }
+
+  /** Destroys nodes while `timeLeft()`, then the tree once none is left; true when it is gone. */
+  destroySome(timeLeft: () => boolean): boolean {
+    for (const [id, t] of this.nodes) {
+      if (!timeLeft()) return false;
+      t.node.destroy();
+      this.nodes.delete(id);
     }
+    this.container.destroy({ children: true });
+    return true;
+  }
+
+  destroy(): void {
+    this.destroySome(() => true);
+  }
+}
+
+/**
+ * The running scene as a display tree: one container per layer, in stacking order (the base
+ * layer at the bottom), each placed by its own camera; in each, one node per instance, kept by
+ * instance id. Nodes are made when an instance appears, updated every frame, moved when the
+ * instance changes layer and destroyed when it goes.
+ *
+ * A new scene (or a restored one) gets a fresh tree, which `prepare` builds off screen before
+ * the scene's first frame, a piece per call within the time it is given, while the old tree
+ * stays on screen: its nodes, its pictures uploaded, its texts drawn and its drawing
+ * instructions made. So the first frame of a scene costs about what any other does; a tree
+ * not prepared is simply built in full on its first frame.
+ */
+export class SceneView {
+  readonly root = new Container();
+  private shown: Tree | null = null;
+  private next: Tree | null = null;
+  private readonly retired: Tree[] = [];
+
+  constructor(private readonly preparer?: TreePreparer) {}
+
+  /** Instances with a node now (for tests and the debug view). */
+  get nodeCount(): number {
+    return this.shown?.nodes.size ?? 0;
+  }
+
+  /** Whether `scene`'s tree is ready to be shown. */
+  isPrepared(scene: SceneRuntime): boolean {
+    return this.shown?.scene === scene || (this.next?.scene === scene && this.next.prepared);
+  }
+
+  /**
+   * Builds `ctx.scene`'s tree off screen, a piece at a time while `timeLeft()` holds; true once
+   * the tree is ready (or already on screen).
+   */
+  prepare(ctx: FrameContext, timeLeft: () => boolean): boolean {
+    const scene = ctx.scene;
+    if (this.shown?.scene === scene) return true;
+    if (this.next?.scene !== scene) {
+      this.next?.destroy();
+      this.next = new Tree(scene);
+    }
+    const tree = this.next;
+    while (!tree.prepared && timeLeft()) {
+      if (!tree.build(ctx, timeLeft)) continue;
+      // Camera and layers as the first frame will have them, then the renderer's share.
+      tree.sync(ctx);
+      while (timeLeft()) {
+        if (!this.preparer || !this.preparer.step(tree.container)) {
+          tree.prepared = true;
+          break;
+        }
+      }
+    }
+    return tree.prepared;
+  }
+
+  sync(ctx: FrameContext): void {
+    if (this.shown?.scene !== ctx.scene) this.show(ctx.scene);
+    this.shown!.sync(ctx);
+  }
+
+  /**
+   * Destroys what is left of the trees of scenes gone, while `timeLeft()` (a frame's spare time
+   * after its drawing).
+   */
+  tidy(timeLeft: () => boolean): void {
+    while (this.retired.length && this.retired[0].destroySome(timeLeft)) this.retired.shift();
+  }
+
+  private show(scene: SceneRuntime): void {
+    const tree = this.next?.scene === scene ? this.next : new Tree(scene);
+    this.next = null;
+    // The old tree leaves the screen at once and is destroyed in the spare time of the next
+    // frames (`tidy`); its clips stop at once.
+    if (this.shown) {
+      this.root.removeChild(this.shown.container);
+      for (const [id, t] of this.shown.nodes) {
+        if (!(t.node instanceof VideoNode)) continue;
+        t.node.destroy();
+        this.shown.nodes.delete(id);
+      }
+      this.retired.push(this.shown);
+    }
+    this.shown = tree;
+    this.root.addChild(tree.container);
   }
 
   clear(): void {
-    for (const t of this.nodes.values()) t.node.destroy();
-    this.nodes.clear();
-    for (const c of this.layers.values()) c.destroy();
-    this.layers.clear();
-    this.scene = null;
+    for (const t of [this.shown, this.next, ...this.retired]) t?.destroy();
+    this.retired.length = 0;
+    this.shown = this.next = null;
   }
 }

@@ -15,7 +15,9 @@ import type { FotonautaHooks } from '../../src/browser/testHooks';
 import { COMPLETED_TEXT, WRONG_TEXT } from '../../src/game/challenges/desafioOrganela';
 import { DESCRIPTIONS } from '../../src/game/challenges/desafioOrganelaContent';
 import { STRUCTURES, type OrganelaVars } from '../../src/game/challenges/desafioOrganelaLayout';
+import { captionText } from '../../src/game/photochemical/guideContent';
 import { EPILOGUE_PAGES } from '../../src/game/shell/epilogue';
+import { DRAG_LIFT } from '../../src/game/fixation/fixacaoLayout';
 import { ORGANISMS } from '../../src/game/story/organismosLayout';
 import { PHONE, ROOT, waitForScene, watchErrors } from './support';
 
@@ -287,6 +289,111 @@ async function simulate(page: Page, percent: string): Promise<void> {
   expect((await first(page, 'valor')).text).toBe(percent);
 }
 
+/**
+ * What a player taps next in "9.Etapa_fotoquimica", or nothing: an open challenge's answer
+ * (the right one, or a wrong one for the challenges in `wrong`), a click task's target, or the
+ * continue button once its page is typed (not on a prompt or the "DESAFIO!" banner, where it
+ * turns nothing). Serialised into the page: it uses only its arguments.
+ */
+function stageOffer(f: FotonautaHooks, wrong: number[]): string | null {
+  const scene = f.game.scene;
+  const g = f.game.globals as { fase_roteiro: number; modo_quiz: boolean; desafio_atual: number };
+  if (g.modo_quiz) {
+    if (scene.vars.estado_desafio !== 0 || scene.vars.desafio_montado !== g.desafio_atual) return null;
+    const key = (scene.vars.gabarito as Record<string, string>)['4'];
+    const right = !wrong.includes(g.desafio_atual);
+    return ['resposta_q_a', 'resposta_q_b', 'resposta_q_c', 'resposta_q_d'].find((o) => (scene.of(o)[0]?.text === key) === right) ?? null;
+  }
+  const targets: Record<number, string> = {
+    101: 'clorofila_excitada', 103: 'oxigenio1', 105: 'Plastoquinona', 107: 'Plastocianina', 110: 'Atpsintase', 112: 'colisor_centro_quebra_agua',
+  };
+  const target = targets[g.fase_roteiro];
+  if (target) {
+    const t = scene.of(target)[0];
+    const done = target === 'Atpsintase' ? scene.vars.atp_sintase_ativa === true : !t || t.vars.clicado === true || !t.has('touchButton');
+    if (!done) return target;
+  }
+  const button = scene.of('botao2')[0];
+  const caption = scene.of('txt')[0];
+  if (!button?.visible || !button.enabled || !caption?.typewriterFinished()) return null;
+  return caption.text === 'DESAFIO!' || caption.text.startsWith('TOQUE') ? null : 'botao2';
+}
+
+/**
+ * "9.Etapa_fotoquimica" played by finger taps from the chloroplast's page 0 until it hands
+ * over; returns the scene it led to and the taps it took.
+ */
+async function playStage(page: Page, wrong: number[] = []): Promise<{ scene: string; taps: number }> {
+  const check = new Function('f', `return f.scene() !== '9.Etapa_fotoquimica' || (${stageOffer.toString()})(f, ${JSON.stringify(wrong)}) !== null;`) as (
+    f: FotonautaHooks,
+  ) => boolean;
+  for (let taps = 0; taps < 300; taps++) {
+    await forwardUntil(page, 'something to tap in the stage', check, 60);
+    const next = await page.evaluate(([source, w]) => {
+      const f = window.__fotonauta;
+      return f.scene() === '9.Etapa_fotoquimica' ? (new Function('f', 'w', `return (${source})(f, w);`)(f, w) as string) : null;
+    }, [stageOffer.toString(), wrong] as const);
+    if (!next) return { scene: await sceneOf(page), taps };
+    await tap(page, next);
+  }
+  throw new Error('The stage did not end within 300 taps');
+}
+
+
+/** A finger put down on the page, moved in steps and held there; `lift` raises it again. */
+async function fingerDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
+  await loopFrames(page, 2);
+  for (let k = 1; k <= steps; k++) {
+    const p = { x: from.x + ((to.x - from.x) * k) / steps, y: from.y + ((to.y - from.y) * k) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
+    await loopFrames(page, 1);
+  }
+  await loopFrames(page, 2);
+  return {
+    lift: async () => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await loopFrames(page, 3);
+      await cdp.detach();
+    },
+  };
+}
+
+/** The colours of the page at some points (CSS px), read from a screenshot, as [r, g, b]. */
+async function coloursAt(page: Page, points: { x: number; y: number }[]): Promise<number[][]> {
+  const png = (await page.screenshot()).toString('base64');
+  return page.evaluate(
+    async ([data, at]) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${data}`;
+      await img.decode();
+      const c = document.createElement('canvas');
+      c.width = img.width;
+      c.height = img.height;
+      const ctx = c.getContext('2d')!;
+      ctx.drawImage(img, 0, 0);
+      const scale = img.width / window.innerWidth;
+      return at.map((p) => [...ctx.getImageData(Math.round(p.x * scale), Math.round(p.y * scale), 1, 1).data.slice(0, 3)]);
+    },
+    [png, points] as const,
+  );
+}
+
+/** A free piece of a kind (still to be placed), on the page. */
+const freePiece = (page: Page, kind: string) =>
+  page.evaluate((k) => {
+    const f = window.__fotonauta;
+    const scene = f.game.scene;
+    const views = f.instances(k);
+    const free = scene.of(k).map((p, i) => (scene.linked(p, 'colisor_draggable').length > 0 ? i : -1)).filter((i) => i >= 0);
+    return views[free[free.length - 1]];
+  }, kind);
+
+/** The first shown, still free slot that takes a piece of `code`, on the page. */
+const openSlot = (page: Page, code: number) =>
+  page.evaluate((c) => window.__fotonauta.instances('colisor_target').find((t) => t.visible && t.variables.codigo === c)!, code);
+
 // ---- the play-throughs ----------------------------------------------------------------------
 
 describe('play-throughs on a phone held in landscape', () => {
@@ -326,7 +433,13 @@ describe('play-throughs on a phone held in landscape', () => {
       await tap(page, 'botao2');
       await forwardUntil(page, 'in "9.Etapa_fotoquimica"', inScene('9.Etapa_fotoquimica'), 1);
 
-      // The photochemical stage and carbon fixation are left out of this walk.
+      // The photochemical stage by taps: six click tasks and four challenges answered right.
+      expect((await first(page, 'txt')).text).toBe(captionText(-1, 0));
+      const stage = await playStage(page);
+      expect(stage.scene).toBe('10. Fixacao_do_Carbono');
+      expect(await globalsOf(page)).toMatchObject({ pontuacao_total: 56, desafios: { Desafio3: 5, Desafio4: 5, Desafio5: 5, Desafio6: 5 } });
+
+      // Carbon fixation is left out of this walk.
       await page.evaluate(() => window.__fotonauta.goTo('11.desafio fotossintese'));
       await arrive(page, '11.desafio fotossintese');
       await chooseLevels(page, ['CO2_3', 'T_2', 'L_3', 'H2O_3']);
@@ -340,9 +453,9 @@ describe('play-throughs on a phone held in landscape', () => {
 
       await forwardUntil(page, 'the end menu', offered('botao_replay'), 36);
       const end = await globalsOf(page);
-      expect(end).toMatchObject({ pontuacao_total: 40, fim_alcancado: true, desafios: { Desafio1: 5, Desafio2: 11, Desafio7: 10 } });
-      expect(end.resumo_desafios.split('\n').filter((l) => /: (5\/5|11\/11|10\/10)$/.test(l))).toHaveLength(3);
-      expect((await first(page, 'fim_txt')).text).toBe('Pontuação final: 40');
+      expect(end).toMatchObject({ pontuacao_total: 66, fim_alcancado: true, desafios: { Desafio1: 5, Desafio2: 11, Desafio7: 10 } });
+      expect(end.resumo_desafios.split('\n').filter((l) => /: (5\/5|11\/11|10\/10)$/.test(l))).toHaveLength(7);
+      expect((await first(page, 'fim_txt')).text).toBe('Pontuação final: 66');
       expect(await savedScene(page)).toBe('12.germinacao');
 
       expect((await first(page, 'botao_replay')).label).toBe('Jogar novamente');
@@ -358,7 +471,7 @@ describe('play-throughs on a phone held in landscape', () => {
       await tap(page, 'botao_load');
       await arrive(page, '12.germinacao');
       const resumed = await globalsOf(page);
-      expect(resumed.pontuacao_total).toBe(40);
+      expect(resumed.pontuacao_total).toBe(66);
       expect(resumed.desafios).toEqual(end.desafios);
       // The end scene goes on from its saved start: the valley's pages, the growth clip at 0.4.
       expect((await first(page, 'txt')).text).toBe(EPILOGUE_PAGES.valley.opening);
@@ -368,7 +481,7 @@ describe('play-throughs on a phone held in landscape', () => {
       expect(errors).toEqual([]);
       await close();
     },
-    100_000,
+    300_000,
   );
 
   it('challenge 2: a tap on the structure asked scores, a wrong one and a tap before the question count nothing; ">>>" leads on', async () => {
@@ -416,6 +529,82 @@ describe('play-throughs on a phone held in landscape', () => {
     const g = await globalsOf(page);
     expect(g).toMatchObject({ pontuacao_total: 5, desafios: { Desafio7: 5 } });
     expect(g.resumo_desafios.split('\n').at(-1)).toMatch(/^Desafio 7 - .*: 5\/10$/);
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it('"Etapa fotoquímica" from the end menu replays the stage by taps, which then leads back to "12.germinacao"', async () => {
+    const { page, errors, close } = await openPhone();
+    await page.evaluate(() => window.__fotonauta.goTo('12.germinacao'));
+    await arrive(page, '12.germinacao');
+    await forwardUntil(page, 'the end menu', offered('botao_etapa_fotoquimica'), 36);
+    const before = await globalsOf(page);
+    await tap(page, 'botao_etapa_fotoquimica');
+    await arrive(page, '9.Etapa_fotoquimica');
+    expect((await first(page, 'txt')).text).toBe(captionText(-1, 0));
+    // Challenge 5 answered wrong this time.
+    const stage = await playStage(page, [5]);
+    expect(stage.scene).toBe('12.germinacao');
+    const after = await globalsOf(page);
+    expect(after.pontuacao_total).toBe(before.pontuacao_total + 6 + 15);
+    expect(after.desafios).toMatchObject({ Desafio3: 5, Desafio4: 5, Desafio5: 0, Desafio6: 5 });
+    expect(errors).toEqual([]);
+    await close();
+  }, 200_000);
+
+  it('carbon fixation by touch: a dragged piece rides above the finger, locks into its slot, and one pushed past the edge stays on screen', async () => {
+    const { page, errors, close } = await openPhone();
+    await page.evaluate(() => window.__fotonauta.goTo('10. Fixacao_do_Carbono'));
+    await arrive(page, '10. Fixacao_do_Carbono');
+    for (let k = 0; k < 5; k++) {
+      await forward(page, 4);
+      await tap(page, 'botao2');
+    }
+    await forward(page, 3);
+    const toPage = (x: number, y: number) => page.evaluate(([a, b]) => window.__fotonauta.toPage(a, b), [x, y] as const);
+    const lift = (await toPage(0, DRAG_LIFT)).y - (await toPage(0, 0)).y;
+
+    // A carbon held over the empty lower board: it is drawn above the finger, not under it.
+    const carbon = await freePiece(page, 'Carbono');
+    const over = { x: 300, y: 300 };
+    const hold = await fingerDrag(page, { x: carbon.pageX, y: carbon.pageY }, over);
+    const [under, above] = await coloursAt(page, [over, { x: over.x, y: over.y - lift }]);
+    const background = [235, 240, 228];
+    expect(under.every((v, k) => Math.abs(v - background[k]) < 12), `under the finger ${under}`).toBe(true);
+    expect(above[0] + above[1] + above[2], `above the finger ${above}`).toBeLessThan(400);
+    // On to a carbon slot, the finger below it: the piece locks there and scores.
+    const slot = await openSlot(page, 6);
+    const before = await score(page);
+    await hold.lift();
+    const drop = await fingerDrag(page, { x: over.x, y: over.y - lift }, { x: slot.pageX, y: slot.pageY + lift });
+    await drop.lift();
+    expect(await score(page)).toBe(before + 1);
+
+    // A multiplier into a "3x" box, the same way.
+    const three = await freePiece(page, '_3x');
+    const box = await openSlot(page, 33);
+    const d = await fingerDrag(page, { x: three.pageX, y: three.pageY }, { x: box.pageX, y: box.pageY + lift });
+    await d.lift();
+    expect(await score(page)).toBe(before + 2);
+
+    // A mouse can leave the page while it drags: the ATP it drags stays whole at the edge.
+    const atp = await freePiece(page, 'ATP');
+    await page.mouse.move(atp.pageX, atp.pageY);
+    await page.mouse.down();
+    await loopFrames(page, 2);
+    await page.mouse.move(-400, 200, { steps: 6 });
+    await loopFrames(page, 2);
+    await page.mouse.up();
+    await loopFrames(page, 3);
+    const left = await page.evaluate(() => {
+      const f = window.__fotonauta;
+      const inst = f.game.scene.of('ATP').find((p) => p.center().x < 400)!;
+      const view = f.instances('ATP')[f.game.scene.of('ATP').indexOf(inst)];
+      return { pageX: view.pageX, pageY: view.pageY, halfWidth: (view.width * 844) / 1920 / 2 };
+    });
+    expect(left.pageX - left.halfWidth).toBeGreaterThanOrEqual(-0.5);
+    const [seen] = await coloursAt(page, [{ x: left.pageX - left.halfWidth / 2, y: left.pageY - 2 }]);
+    expect(seen.some((v, k) => Math.abs(v - background[k]) > 30), `the ATP at the edge ${seen}`).toBe(true);
     expect(errors).toEqual([]);
     await close();
   });

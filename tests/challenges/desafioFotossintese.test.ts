@@ -479,7 +479,7 @@ describe('rate simulation: the continue press', () => {
     expect(total(h)).toBe(5);
   });
 
-  it('awards and changes the scene once per visit, even when Simular offers the button again during the wait', () => {
+  it('awards and changes the scene once per visit; a simulate press during the wait offers no dead button', () => {
     const h = enter();
     choose(h, { co2: 1, temperatura: 1, luz: 1, agua: 1 });
     simulate(h);
@@ -487,7 +487,7 @@ describe('rate simulation: the continue press', () => {
     continuePress(h);
     expect(total(h)).toBe(10);
     h.tap('Simular');
-    expect(one(h, 'botao2')).toMatchObject({ visible: true, enabled: true });
+    expect(one(h, 'botao2')).toMatchObject({ visible: true, enabled: false });
     continuePress(h);
     h.step(10);
     expect(total(h)).toBe(10);

@@ -1,4 +1,8 @@
+import opentype from 'opentype.js';
 import { describe, expect, it } from 'vitest';
+import { CYTOSKELETON_PATCH } from '../../assets/art/scenery';
+import { LABEL_FONT, readTrueType } from '../../scripts/lib/fonts';
+import { polygonsOverlap } from '../../src/engine/geometry';
 import { wrapText, type MeasureText } from '../../src/engine/behaviours';
 import { overlapsPair } from '../../src/engine/events';
 import type { VarStruct } from '../../src/engine/types';
@@ -13,10 +17,11 @@ import { LABEL_RULES } from '../../src/game/challenges/desafioOrganelaLabels';
 import {
   CELL,
   JUDGING_ORDER,
-  MEMBRANE_THICKNESS,
+  MEMBRANE_BAND,
+  MEMBRANE_LINE_INNER,
   SCENE_NAME,
   STRUCTURES,
-  WALL_THICKNESS,
+  WALL_BAND,
   structureOf,
   type OrganelaVars,
   type StructureObject,
@@ -85,9 +90,9 @@ function play(h: Harness, pattern: boolean[]): number {
 
 /** Screen points on the cell's bands, halfway along the top edge. */
 const BAND_X = CELL.x + CELL.width / 2;
-const WALL_POINT = { x: BAND_X, y: CELL.y + WALL_THICKNESS / 2 };
-const SEAM_POINT = { x: BAND_X, y: CELL.y + WALL_THICKNESS };
-const MEMBRANE_POINT = { x: BAND_X, y: CELL.y + WALL_THICKNESS + MEMBRANE_THICKNESS / 2 };
+const WALL_POINT = { x: BAND_X, y: CELL.y + (WALL_BAND.from + WALL_BAND.to) / 2 };
+const SEAM_POINT = { x: BAND_X, y: CELL.y + WALL_BAND.to };
+const MEMBRANE_POINT = { x: BAND_X, y: CELL.y + (MEMBRANE_BAND.from + MEMBRANE_BAND.to) / 2 };
 const OUTSIDE = { x: 1500, y: 1000 };
 
 describe('introduction', () => {
@@ -439,11 +444,10 @@ describe('name labels under the pointer', () => {
 
   it.each([
     ['Cloroplasto', 'cloroplasto_txt', 0, 283, -60, -110],
-    ['Cloroplasto', 'cloroplasto_txt', 1, 15, -80, -80],
-    ['Cloroplasto', 'cloroplasto_txt', 3, 160, -80, -80],
+    ['Cloroplasto', 'cloroplasto_txt', 1, 0, -80, -80],
     ['mitocondria', 'mitocondria_txt', 0, 256, -80, -100],
-    ['mitocondria', 'mitocondria_txt', 1, 180, -60, -60],
-    ['mitocondria', 'mitocondria_txt', 2, 343, -70, -70],
+    ['mitocondria', 'mitocondria_txt', 1, 343, -70, -70],
+    ['mitocondria', 'mitocondria_txt', 2, 180, -60, -60],
   ])('%s → %s, instance %s at %s°: placement (%s, %s)', (object, label, index, angle, dx, dy) => {
     const h = organela();
     expect(inst(h, object, index).angle).toBe(angle);
@@ -456,12 +460,12 @@ describe('name labels under the pointer', () => {
 
   it.each([
     // structure, label, instance under the pointer, instance laid beside it, the one the label ends at, placement
-    ['Cloroplasto', 'cloroplasto_txt', 0, 1, 1, -80, -80], // 283 and 15
-    ['Cloroplasto', 'cloroplasto_txt', 2, 0, 2, -80, -80], // 100 and 283
-    ['mitocondria', 'mitocondria_txt', 0, 2, 2, -70, -70], // 256 and 343
-    ['mitocondria', 'mitocondria_txt', 2, 0, 2, -70, -70], // 343 and 256
-    ['mitocondria', 'mitocondria_txt', 1, 0, 1, -60, -60], // 180 and 256
-    ['mitocondria', 'mitocondria_txt', 1, 2, 2, -70, -70], // 180 and 343
+    ['Cloroplasto', 'cloroplasto_txt', 0, 1, 1, -80, -80], // 283 and 0
+    ['Cloroplasto', 'cloroplasto_txt', 1, 0, 1, -80, -80], // 0 and 283
+    ['mitocondria', 'mitocondria_txt', 0, 1, 1, -70, -70], // 256 and 343
+    ['mitocondria', 'mitocondria_txt', 1, 0, 1, -70, -70], // 343 and 256
+    ['mitocondria', 'mitocondria_txt', 2, 0, 2, -60, -60], // 180 and 256
+    ['mitocondria', 'mitocondria_txt', 2, 1, 1, -70, -70], // 180 and 343
   ])(
     '%s: two instances entered on one frame (%s and %s), the last angle case that holds places %s at instance %s',
     (object, label, under, beside, decides, dx, dy) => {
@@ -594,6 +598,42 @@ describe('layout', () => {
     }
   });
 
+  it('shows every name beside its own structure, never over another', () => {
+    // Names are drawn in bold Work Sans; measured with the bold face's own advances.
+    const ttf = readTrueType(LABEL_FONT);
+    const face = opentype.parse(ttf.buffer.slice(ttf.byteOffset, ttf.byteOffset + ttf.byteLength) as ArrayBuffer);
+    const textWidth = (text: string, size: number) =>
+      ([...text].reduce((w, ch) => w + (face.charToGlyph(ch).advanceWidth ?? 0), 0) * size) / face.unitsPerEm;
+    // Organelles' names may stand on the membrane's band where it only widens the drawn line
+    // for a finger: inside the cytoplasm, inward of the drawn membrane.
+    const cytoplasm = {
+      left: CELL.x + MEMBRANE_LINE_INNER, top: CELL.y + MEMBRANE_LINE_INNER,
+      right: CELL.x + CELL.width - MEMBRANE_LINE_INNER, bottom: CELL.y + CELL.height - MEMBRANE_LINE_INNER,
+    };
+    const bands = ['colisor_parede', 'colisor_membrana'];
+    const covered: string[] = [];
+    for (const rule of LABEL_RULES) {
+      const label = inst(h, rule.label);
+      for (const s of h.game.scene.of(rule.structure)) {
+        const place = Array.isArray(rule.place) ? rule.place.filter((c) => c.holds(s.angle)).at(-1) : rule.place;
+        if (!place) continue;
+        const x = s.center().x + place.dx;
+        const y = s.center().y + place.dy;
+        const box = { left: x, top: y, right: x + textWidth(label.text, label.s.style!.size), bottom: y + label.height };
+        const poly = [{ x: box.left, y: box.top }, { x: box.right, y: box.top }, { x: box.right, y: box.bottom }, { x: box.left, y: box.bottom }];
+        const organelleName = !bands.includes(rule.structure);
+        if (organelleName && (box.left < cytoplasm.left || box.top < cytoplasm.top || box.right > cytoplasm.right || box.bottom > cytoplasm.bottom)) {
+          covered.push(`${rule.label} leaves the cytoplasm`);
+        }
+        for (const other of structures) {
+          if (other.object === rule.structure || (organelleName && other.object === 'colisor_membrana')) continue;
+          if (other.hitPolygons().some((p) => polygonsOverlap(p, poly))) covered.push(`${rule.label} of ${s.object} #${s.id} over ${other.object} #${other.id}`);
+        }
+      }
+    }
+    expect(covered).toEqual([]);
+  });
+
   it('fits every question, explanation and the closing text in its box, with room to spare', () => {
     // A wide measure (0.6 of the size per character, lines 1.3 high) so real fonts fit too.
     const wide: MeasureText = (text, _font, size) => text.length * size * 0.6;
@@ -606,6 +646,13 @@ describe('layout', () => {
     const prompts = [...vars(h).textos_perguntas, COMPLETED_TEXT, ...Object.values(INTRO_TEXTS)];
     expect(prompts.filter((t) => !fits('desafio_perguntas', t))).toEqual([]);
     expect([...Object.values(DESCRIPTIONS), WRONG_TEXT].filter((t) => !fits('txt', t))).toEqual([]);
+  });
+
+  it("lays the cytoskeleton's hidden tap area over the fibres the cell picture draws for it", () => {
+    const wall = inst(h, 'parede');
+    const c = inst(h, 'citoesqueleto').center();
+    const image = { x: ((c.x - wall.x) * 1400) / wall.width, y: ((c.y - wall.y) * 900) / wall.height };
+    expect(Math.hypot(image.x - CYTOSKELETON_PATCH.x, image.y - CYTOSKELETON_PATCH.y)).toBeLessThan(20);
   });
 
   it('stands the mitochondria at 256, 180 and 343 and one chloroplast at exactly 283', () => {

@@ -47,6 +47,31 @@ describe('tweens', () => {
     expect(h.instances('box').map((b) => b.x)).toEqual([0, 1100]);
   });
 
+  it('two identifiers on one property apply in start order: the later wins while both run, then the earlier goes on', () => {
+    // At 20 fps: "a" glides x 100 → 1100 in 2 s from frame 1; "b" from frame 2 glides to 0 in 0.25 s.
+    const xs: number[] = [];
+    const h = harnessFor([scene('s', oneBox)], {
+      s: {
+        events: (e) =>
+          e.event((ev) => {
+            const f = ev.scene.frame;
+            if (f === 1) ev.do('box', (b) => b.tween('a', 'x', 1100, 2));
+            if (f === 2) ev.do('box', (b) => b.tween('b', 'x', 0, 0.25));
+            xs[f] = ev.x('box');
+          }),
+      },
+    }, { fps: 20 }).start();
+    h.step(45);
+    const aAt = (f: number) => 100 + (1000 * (f - 1)) / 40;
+    expect(xs[2]).toBe(aAt(2));
+    expect(xs[3]).toBeCloseTo(aAt(2) * (1 - 1 / 5), 9); // "b" left from 125 on frame 2
+    expect(xs[7]).toBe(0);
+    expect(xs[8]).toBeCloseTo(aAt(8), 9);
+    expect(xs[41]).toBe(1100);
+    const box = h.game.scene.of('box')[0];
+    expect([box.tweenFinished('a'), box.tweenFinished('b')]).toEqual([true, true]);
+  });
+
   it('deletes the instance at the end when asked', () => {
     const h = harnessFor([scene('s', oneBox)], {
       s: { events: (e) => e.event((ev) => ev.sceneStart() && ev.do('box', (b) => b.tween('t', 'opacity', 0, 0.2, { destroyAtEnd: true }))) },

@@ -92,6 +92,114 @@ describe('picking', () => {
   });
 });
 
+describe('picks handed to sub-events and loop turns', () => {
+  it('are copies: a narrowing or a local on either side never reaches the other, a turn\'s locals go on to the next turn', () => {
+    const seen: Record<string, unknown> = {};
+    const h = harnessFor([scene('s', boxes(3))], {
+      s: {
+        events: (e) =>
+          e.event((ev) => {
+            ev.pick('box', (b) => b.x >= 200);
+            ev.locals.n = 0;
+            ev.sub((s) => {
+              s.pick('box', (b) => b.x === 300);
+              s.locals.n = 99;
+              ev.pick('box', (b) => b.x === 200); // the parent narrows while the sub runs
+              seen.sub = s.list('box').map((b) => b.x);
+            });
+            seen.parent = ev.list('box').map((b) => b.x);
+            seen.parentN = ev.locals.n;
+            ev.setPicked('box', ev.scene.of('box'));
+            const turns: unknown[] = [];
+            ev.forEach('box', (turn, b) => {
+              ev.pick('box', () => false); // the loop's own event narrows during a turn
+              turns.push([b.x, turn.list('box').map((i) => i.x), turn.locals.n]);
+              turn.locals.n = (turn.locals.n as number) + 1;
+            });
+            seen.turns = turns;
+            seen.afterLoop = ev.locals.n;
+          }),
+      },
+    }).start();
+    h.step(1);
+    expect(seen).toEqual({
+      sub: [300],
+      parent: [200],
+      parentN: 0,
+      turns: [
+        [100, [100], 0],
+        [200, [200], 1],
+        [300, [300], 2],
+      ],
+      afterLoop: 3,
+    });
+  });
+});
+
+describe('links', () => {
+  it('are two-way and never doubled, list in instance order, go with a deleted instance and come back with a restore', () => {
+    const h = harnessFor([scene('s', [...boxes(3), { object: 'piece', x: 0, y: 0 }, { object: 'piece', x: 0, y: 0 }])], {
+      s: { events: () => {} },
+    }).start();
+    h.step(1);
+    const sc = () => h.game.scene;
+    const [b1, b2, b3] = sc().of('box');
+    const [p1, p2] = sc().of('piece');
+    sc().link(p1, b3);
+    sc().link(b1, p1);
+    sc().link(p1, b1);
+    sc().link(p2, b2);
+    const ids = (insts: { id: number }[]) => insts.map((i) => i.id);
+    expect(ids(sc().linked(p1, 'box'))).toEqual([b1.id, b3.id]);
+    expect(ids(sc().linked(b1, 'piece'))).toEqual([p1.id]);
+    expect(sc().linked(p1, 'piece')).toEqual([]);
+    sc().unlink(b3, p1);
+    expect(ids(sc().linked(p1, 'box'))).toEqual([b1.id]);
+    p2.destroy();
+    expect(sc().linked(b2, 'piece')).toEqual([]);
+    expect(sc().links).toEqual([[b1.id, p1.id]]);
+
+    const copy = JSON.parse(JSON.stringify(h.game.snapshot()));
+    h.game.applySnapshot(copy);
+    expect(ids(sc().linked(sc().byId(p1.id)!, 'box'))).toEqual([b1.id]);
+  });
+});
+
+describe('overlaps', () => {
+  // The button covers (500, 500)–(700, 580); a piece's mask is only the left half of its image.
+  const layout = [
+    { object: 'button', x: 500, y: 500 },
+    { object: 'box', x: 480, y: 480 }, // overlaps
+    { object: 'box', x: 100, y: 100 },
+    { object: 'box', x: 700, y: 580 }, // touches a corner: counts
+    { object: 'piece', x: 440, y: 500 }, // its image overlaps, its mask does not
+    { object: 'piece', x: 460, y: 520 }, // overlaps
+  ];
+  const groups = { moleculas: ['box', 'piece'] };
+
+  it.each([
+    ['several objects on a side', ['box', 'piece'], 'button', true, { box: [2, 4], piece: [6], button: [1] }],
+    ['a group on a side', 'moleculas', 'button', true, { box: [2, 4], piece: [6], button: [1] }],
+    ['the button against several', 'button', ['piece', 'box'], true, { box: [2, 4], piece: [6], button: [1] }],
+    ['one object with none overlapping', 'label', ['box', 'piece'], false, { label: [], box: [], piece: [] }],
+  ] as const)('%s', (_name, a, b, holds, picked) => {
+    let result: boolean | undefined;
+    const picks: Record<string, number[]> = {};
+    const h = harnessFor([scene('s', [...layout, { object: 'label', x: 1500, y: 900 }], { groups: { ...groups } })], {
+      s: {
+        events: (e) =>
+          e.event((ev) => {
+            result = ev.overlaps(a as string | string[], b as string | string[]);
+            for (const o of Object.keys(picked)) picks[o] = ev.list(o).map((i) => i.id);
+          }),
+      },
+    }).start();
+    h.step(1);
+    expect(result).toBe(holds);
+    expect(picks).toEqual(picked);
+  });
+});
+
 describe('waits', () => {
   it('carries the picked instances, dropping one deleted meanwhile; other objects are taken afresh', () => {
     const carried: number[][] = [];

@@ -40,6 +40,36 @@ describe('press tests', () => {
     expect(h.instances('piece')[0].x).toBe(800);
   });
 
+  // The piece is 100 by 100 with its origin at its top-left corner; the view is 1920 by 900.
+  it.each([
+    ['left', -3000, 550, 0, 500],
+    ['right', 5000, 550, 1820, 500],
+    ['top', 520, -3000, 500, 0],
+    ['bottom', 520, 4000, 500, 800],
+    ['bottom-right corner', 9000, 9000, 1820, 800],
+  ])('a piece dragged far past the %s edge stays inside the visible game area', (_edge, x, y, px, py) => {
+    const h = harnessFor([scene('s', [{ object: 'piece', x: 500, y: 500 }])], { s: { events: () => {} } }, { viewportHeight: 900 }).start();
+    h.step(1);
+    // The camera shows scene y 90..990 of the 1080-high design in a 900-high view.
+    h.pressAt(520, 550 - 90).pointerTo(x, y).step(1).release();
+    const piece = h.instances('piece')[0];
+    expect([piece.x, piece.y - 90]).toEqual([px, py]);
+  });
+
+  it("a scene's drag lift puts the grabbed piece's centre that far above the finger", () => {
+    const h = harnessFor([scene('s', [{ object: 'piece', x: 500, y: 500 }], { dragLift: 120 })], { s: { events: () => {} } }).start();
+    h.step(1);
+    h.pressAt(510, 590);
+    expect([h.instances('piece')[0].x, h.instances('piece')[0].y]).toEqual([460, 420]);
+    h.pointerTo(910, 790).step(1);
+    expect([h.instances('piece')[0].x, h.instances('piece')[0].y]).toEqual([860, 620]);
+    // 40 above the bottom edge the lift is 40; at the edge the centre is under the finger.
+    h.pointerTo(910, 1040).step(1);
+    expect(h.instances('piece')[0].y).toBe(1040 - 40 - 50);
+    h.pointerTo(910, 1080).step(1);
+    expect(h.instances('piece')[0].y).toBe(1080 - 100);
+  });
+
   it('a press that moves before the next frame still takes the piece it went down on', () => {
     const h = harnessFor([scene('s', [{ object: 'piece', x: 500, y: 500 }])], { s: { events: () => {} } }).start();
     h.step(1);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CYCLE_STATIONS } from '../../assets/art/scenery';
 import { DIALOGUE_PAGES, PAGE_MARK } from '../../src/game/fixation/fixacaoContent';
 import {
   BOARD_ROWS,
@@ -118,16 +119,15 @@ describe('the advance rule', () => {
     expect(step(h)).toBe(1);
   });
 
-  it('step 5 empties the text, moves it to (15, 13) and, 0.4 s in, opens the board', () => {
+  it('step 5 empties the text, moves it to (15, 13), switches the button off at once and, 0.4 s in, opens the board', () => {
     const h = startScene();
     turnPagesTo(h, 5);
     expect(txt(h)).toMatchObject({ text: '', x: 15, y: 13, layer: CAPTION_LAYER });
+    expect(button(h).enabled).toBe(false);
     expect(h.instances('ciclo_de_fixacao')[0].visible).toBe(false);
     h.advance(0.15);
     expect(h.instances('ciclo_de_fixacao')[0].visible).toBe(true);
-    expect(button(h).enabled).toBe(true);
     h.advance(0.3);
-    expect(button(h).enabled).toBe(false);
     expect(overlayShown(h)).toBe(false);
     expect(h.instances('Carbono').every((c) => c.visible && !c.behavioursOff.includes('drag'))).toBe(true);
     h.advance(2.5);
@@ -135,18 +135,20 @@ describe('the advance rule', () => {
     expect(h.instances('Esquema_fixacao')[0]).toMatchObject({ visible: true, animationFrame: 0 });
   });
 
-  it('an early click within 0.4 s of step 5 shows page 6; the play start still hides the overlay', () => {
+  it('a second tap within 0.4 s of step 5 turns no page: page 6 comes at the 19th placement, over its overlay', () => {
     const h = startScene();
     turnPagesTo(h, 5);
     h.tap('botao2');
-    expect(step(h)).toBe(6);
-    expect(txt(h).text).toBe(DIALOGUE_PAGES[6]);
-    h.advance(0.5);
-    expect(overlayShown(h)).toBe(false);
-    expect(button(h).enabled).toBe(false);
+    expect(step(h)).toBe(5);
+    h.advance(0.2);
+    h.tap('botao2');
+    expect(step(h)).toBe(5);
+    expect(txt(h).text).toBe('');
     finishStage(h);
     h.advance(1);
     expect(step(h)).toBe(6);
+    expect(txt(h).text).toBe(DIALOGUE_PAGES[6]);
+    expect(overlayShown(h)).toBe(true);
     expect(button(h).enabled).toBe(true);
   });
 });
@@ -211,6 +213,97 @@ describe('placements', () => {
     const carbons = h.instances('Carbono').filter((c) => c.behavioursOff.includes('drag'));
     expect(carbons.filter((c) => c.tint === '252;5;35')).toHaveLength(2);
     expect(carbons.filter((c) => c.tint === null)).toHaveLength(10);
+  });
+});
+
+describe('pieces dropped off screen', () => {
+  // The game area of a phone 844 by 390 CSS px: 1920 by 887, showing scene y 96.5..983.5.
+  const PHONE_HEIGHT = 887;
+  const far = { left: { x: -4000, y: 400 }, right: { x: 6000, y: 400 }, top: { x: 900, y: -4000 }, bottom: { x: 900, y: 5000 } };
+
+  it.each(Object.entries(far))('every kind released far past the %s edge stays on screen, and the board is still finished', (_edge, to) => {
+    const h = startScene({ viewportHeight: PHONE_HEIGHT });
+    turnPagesTo(h, 5);
+    h.advance(0.5);
+    const scene = h.game.scene;
+    for (const kind of PIECE_KINDS) {
+      const piece = freePieces(h, kind).at(-1)!;
+      const p = scene.layerToScreen(piece.center(), piece.layer, h.game.viewport);
+      h.pressAt(p.x, p.y);
+      h.pointerTo(to.x, to.y).step(1);
+      h.release();
+      const corners = [piece.toScene({ x: 0, y: 0 }), piece.toScene({ x: piece.baseSize().width, y: piece.baseSize().height })]
+        .map((c) => scene.layerToScreen(c, piece.layer, h.game.viewport));
+      for (const c of corners) {
+        expect(c.x, kind).toBeGreaterThanOrEqual(-1e-6);
+        expect(c.x, kind).toBeLessThanOrEqual(1920 + 1e-6);
+        expect(c.y, kind).toBeGreaterThanOrEqual(-1e-6);
+        expect(c.y, kind).toBeLessThanOrEqual(PHONE_HEIGHT + 1e-6);
+      }
+    }
+    playWhole(h);
+    expect(placementsOf(h)).toBe(43);
+    expect(step(h)).toBe(18);
+  });
+});
+
+describe('the board', () => {
+  /** A row as it reads: slots in brackets by the piece they take, labels and arrows as written. */
+  const PIECE_NAMES: Record<string, string> = {
+    fundo_carbono: 'C', Fundo_fosforo: 'P', caixa_3x: '3x', caixa_5x: '5x', caixa_6x: '6x',
+    energia_mais: 'ATP', Energia_menos: 'ADP', poder_redutor_mais: 'NADPH', poder_redutor_menos: 'NADP⁺',
+  };
+  const reads = (row: (typeof BOARD_ROWS)[number][number]) =>
+    row.items.map((i) => ('slot' in i ? `[${PIECE_NAMES[i.slot]}]` : (i.text ?? '→'))).join(' ');
+
+  it('reads as the cycle of three CO₂, one part of it per row', () => {
+    expect(BOARD_ROWS.map((rows) => rows.map(reads))).toEqual([
+      ['[3x] CO₂ [C] + [3x] RuBP [P] [C] [C] [C] [C] [C] [P]', 'RuBisCO → [3x] 2 PGA [C] [C] [C] [P] [C] [C] [C] [P]'],
+      ['6x PGA → [6x] G3P [C] [C] [C] [P]', '[6x] ATP [ATP] → [6x] ADP [ADP]'],
+      ['[6x] NADPH [NADPH] → [6x] NADP⁺ [NADP⁺] + 6 Pi'],
+      ['1x G3P sai do ciclo: [C] [C] [C] [P]'],
+      ['[5x] G3P [C] [C] [C] [P] → 3x RuBP'],
+      ['3x ATP [ATP] → 3x ADP [ADP]'],
+    ]);
+  });
+
+  it("names the piece each hidden slot takes beside the slot's mark, both shown by the sweep", () => {
+    const h = startScene();
+    turnPagesTo(h, 5);
+    finishStage(h);
+    h.advance(1);
+    turnPagesTo(h, 8);
+    h.advance(2.5);
+    const shownNames = h.instances('Pi2').filter((m) => m.visible);
+    expect(shownNames.map((m) => m.text)).toEqual(['ATP', 'ADP']);
+    for (const [k, kind] of (['energia_mais', 'Energia_menos'] as const).entries()) {
+      const slot = h.game.scene.of(kind)[0];
+      const mark = h.game.scene.linked(slot, 'colisor_target')[0];
+      expect(slot.visible).toBe(false);
+      expect(mark.visible).toBe(true);
+      // The name ends just left of the slot's place on the board, on its row.
+      const name = shownNames[k];
+      expect(name.y + name.height / 2).toBeCloseTo(slot.center().y);
+      expect(name.x + name.width).toBeLessThan(slot.center().x - 60);
+    }
+  });
+
+  it('turns the cycle picture to the station the lesson has just reached', () => {
+    // The frame the scene sets at each point of the lesson, and what that frame adds.
+    const shown = [
+      ['play begins', 0, ['CO₂', 'RuBP']],
+      ['carboxylation done', 1, ['PGA']],
+      ['G3P and its ATP', 3, ['G3P', 'ATP']],
+      ['NADPH', 4, ['NADPH']],
+      ['regeneration begins, after one G3P left', 5, ['Açúcar']],
+      ['regeneration', 7, ['ATP']],
+    ] as const;
+    let before = -1;
+    for (const [moment, frame, added] of shown) {
+      const names = CYCLE_STATIONS.filter((s) => s.frame > before && s.frame <= frame).map((s) => s.name);
+      expect(names, moment).toEqual(added);
+      before = frame;
+    }
   });
 });
 

@@ -1,13 +1,13 @@
 import { projectData } from '../../src/game';
 import type { Globals } from '../../src/game/shell/state';
-import { SCENE_NAME } from '../../src/game/fixation/fixacaoLayout';
+import { DRAG_LIFT, SCENE_NAME } from '../../src/game/fixation/fixacaoLayout';
 import { createHarness, type Harness } from '../../src/testing/harness';
 
 export { SCENE_NAME };
 
 /** The scene started as the photochemical stage leaves it (`contador_legenda` 5). */
-export function startScene(options: { fps?: number; step?: number } = {}): Harness {
-  const h = createHarness({ seed: 1, fps: options.fps ?? 60 });
+export function startScene(options: { fps?: number; step?: number; viewportHeight?: number } = {}): Harness {
+  const h = createHarness({ seed: 1, fps: options.fps ?? 60, viewportHeight: options.viewportHeight });
   h.start(SCENE_NAME, { contador_legenda: options.step ?? 5 });
   h.step(1);
   return h;
@@ -63,13 +63,24 @@ export const PIECE_KINDS_BY_CODE: Record<number, string> = {
   9: 'ADP', 10: 'ATP', 6: 'Carbono', 2: 'Fosfato', 66: '_6x', 55: '_5x', 33: '_3x', 100: 'NADPH', 99: 'NADP',
 };
 
-/** Presses on the top piece of a kind's pile, drags it to a screen point and releases. */
+/**
+ * Where a finger goes for a dragged piece's centre to come to a screen point: the piece
+ * rides `DRAG_LIFT` above the finger, less within that distance of the bottom edge.
+ */
+export function fingerFor(h: Harness, centre: { x: number; y: number }): { x: number; y: number } {
+  const bottom = h.game.viewport.height;
+  const y = centre.y + 2 * DRAG_LIFT <= bottom ? centre.y + DRAG_LIFT : (centre.y + bottom) / 2;
+  return { x: centre.x, y };
+}
+
+/** Presses on the top piece of a kind's pile, drags its centre to a screen point and releases. */
 export function dragTopPiece(h: Harness, kind: string, to: { x: number; y: number }): void {
   const pieces = freePieces(h, kind);
   const top = pieces[pieces.length - 1];
   const p = scene(h).layerToScreen(top.center(), top.layer, h.game.viewport);
   h.pressAt(p.x, p.y);
-  h.pointerTo(to.x, to.y);
+  const finger = fingerFor(h, to);
+  h.pointerTo(finger.x, finger.y);
   h.step(1);
   h.release();
 }

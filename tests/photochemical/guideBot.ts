@@ -6,6 +6,7 @@
  * chance, more plays like a slow reader.
  */
 import { ANSWER_OBJECTS, KEY_CHILD, KEY_VARIABLE, SET_UP_VARIABLE } from '../../src/game/challenges/multipleChoice';
+import type { VarStruct } from '../../src/engine/types';
 import { createHarness, type Harness } from '../../src/testing/harness';
 
 export const STAGE = '9.Etapa_fotoquimica';
@@ -42,7 +43,7 @@ export interface BotOptions {
   /** The game area's height (a phone in landscape: 887). */
   viewportHeight?: number;
   /** Start with these globals (the end menu sets `fim_alcancado`). */
-  globals?: Record<string, unknown>;
+  globals?: VarStruct;
   /** Stop once this holds (checked before every frame the bot would act in). */
   until?: (h: Harness, log: FrameLog[]) => boolean;
   /** Called just before each tap, with what is tapped. */
@@ -55,7 +56,7 @@ export interface BotOptions {
 
 export function startStage(options: Pick<BotOptions, 'fps' | 'seed' | 'globals' | 'viewportHeight'> = {}): Harness {
   const h = createHarness({ fps: options.fps ?? 60, seed: options.seed ?? 5, viewportHeight: options.viewportHeight });
-  return h.start(STAGE, options.globals as never);
+  return h.start(STAGE, options.globals);
 }
 
 const g = (h: Harness) => h.game.globals as Record<string, unknown> & { fase_roteiro: number; etapa_animacao: number; contador_legenda: number; modo_quiz: boolean; pontuacao_total: number; desafio_atual: number };

@@ -138,4 +138,30 @@ describe('the page gate', () => {
     expect(globals(h)).toMatchObject({ contador_legenda: 0, etapa_animacao: 12 });
     expect(one(h, 'botao2').enabled).toBe(true);
   });
+
+  it.each([
+    // phase after a challenge, and what shows when: [seconds, box, pH labels, button shown, button on, text]
+    [109, [[0, false, false, false, false, ''], [1, true, true, false, false, captionText(109, 0, 1)], [5, true, true, true, true, captionText(109, 0, 1)]]],
+    [111, [[0, true, false, true, false, captionText(111, 0)], [5, true, false, true, true, captionText(111, 0)]]],
+  ] as const)('phase %i after its challenge: the caption box, the pH labels and the button at their moments', (phase, moments) => {
+    const h = startStage().step(1);
+    playUntil(h, (x) => globals(x).fase_roteiro === phase);
+    const opened = h.game.scene.frame;
+    const state = () => {
+      const b = one(h, 'botao2');
+      return [one(h, 'fundo_txt').visible, one(h, 'pH_8_txt').visible && one(h, 'pH_5_txt').visible, b.visible, b.enabled, txt(h).text];
+    };
+    let before = state();
+    for (const [seconds, ...expected] of moments) {
+      if (seconds > 0) {
+        // Nothing changes before its moment.
+        h.step(opened + Math.round(seconds * 60) - 1 - h.game.scene.frame);
+        expect(state(), `just before ${seconds} s`).toEqual(before);
+        h.step(1);
+      }
+      expect(state(), `${seconds} s`).toEqual(expected);
+      before = state();
+    }
+  });
 });
+

@@ -8,6 +8,8 @@ import { ANSWER_OBJECTS, VERDICT_RIGHT, VERDICT_WRONG } from '../../src/game/cha
 import { STAGE_CHALLENGES } from '../../src/game/photochemical/guideChallenges';
 import { captionText, CHALLENGES } from '../../src/game/photochemical/guideContent';
 import { HIDDEN_OBJECTS } from '../../src/game/photochemical/stageLayout';
+import { startingGlobalValues } from '../../src/game/project/globals';
+import type { VarStruct } from '../../src/engine/types';
 import type { Harness } from '../../src/testing/harness';
 import { offer, play, startStage } from './guideBot';
 
@@ -40,7 +42,8 @@ const FIRST_EVENTS: Record<number, (h: Harness) => void> = {
 
 describe.each([3, 4, 5, 6] as const)('challenge %i', (n) => {
   it.each(['right', 'wrong'] as const)('answered %s', (which) => {
-    const h = startStage({ globals: { desafios: { ...(startStage().game.globals.desafios as object), [`Desafio${n}`]: 5 } } }).step(1);
+    // A 5 from an earlier run: the opening clears it.
+    const h = startStage({ globals: { desafios: { ...(startingGlobalValues.desafios as VarStruct), [`Desafio${n}`]: 5 } } }).step(1);
     play(h, { until: (x) => globals(x).desafio_atual === n });
     // The opening frame: the layer "quiz" alone, the question set up on it.
     expect([h.layerVisible(''), h.layerVisible('Legendas'), h.layerVisible('quiz')]).toEqual([false, false, true]);

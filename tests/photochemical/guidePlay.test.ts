@@ -124,16 +124,11 @@ describe('the closing camera', () => {
     expect(camera(h).zoom).toBeLessThan(1);
     // The anchor keeps its height on the screen (the step camera eases only X meanwhile).
     expect(onScreen(anchor).y).toBeCloseTo(anchorOnScreen.y, 6);
-    runToFrame(at(12) - 1);
-    const zoomedOut = camera(h).zoom;
-    expect(zoomedOut).toBeLessThanOrEqual(ZOOM_OUT_FACTOR ** (3.5 - 1 / fps) + 1e-9);
-    expect(zoomedOut).toBeGreaterThanOrEqual(ZOOM_OUT_FACTOR ** (3.5 + 1 / fps) - 1e-9);
-    expect(globals(h).etapa_animacao).toBe(16);
+    // The button comes back 11 s after page 4: the earliest last press, while the zoom-out and
+    // the step camera's easing toward photosystem I still run.
+    runToFrame(at(11) - 1);
+    expect(h.instances('botao2')[0].enabled).toBe(false);
     h.step(1);
-    expect(globals(h).etapa_animacao).toBe(17);
-    expect(h.timer('zoom2')).toBeUndefined();
-
-    // The button came back at 11 s; the last press now.
     expect(h.instances('botao2')[0].enabled).toBe(true);
     const marker = centre(h, 'zoom_fixacao_carbono');
     const startDistance = Math.hypot(camera(h).x - marker.x, camera(h).y - marker.y);
@@ -144,9 +139,21 @@ describe('the closing camera', () => {
     expect(h.instances('botao2')[0].enabled).toBe(false);
     expect(h.instances('Espaco_tilacoide_txt')[0].visible).toBe(false);
     expect(h.instances('pH_5_txt')[0].visible).toBe(false);
+
+    runToFrame(at(12) - 1);
+    const zoomedOut = camera(h).zoom;
+    expect(zoomedOut).toBeLessThanOrEqual(ZOOM_OUT_FACTOR ** (3.5 - 1 / fps) + 1e-9);
+    expect(zoomedOut).toBeGreaterThanOrEqual(ZOOM_OUT_FACTOR ** (3.5 + 1 / fps) - 1e-9);
+    expect(globals(h).etapa_animacao).toBe(16);
+    h.step(1);
+    expect(globals(h).etapa_animacao).toBe(17);
+    expect(h.timer('zoom2')).toBeUndefined();
+    // From step 17 on the glide alone moves the camera, a share of the way each frame.
     const x = camera(h).x;
+    const y = camera(h).y;
     h.step(1);
     expect(camera(h).x).toBeCloseTo(x + (marker.x - x) * FINAL_GLIDE_SHARE, 9);
+    expect(camera(h).y).toBeCloseTo(y + (marker.y - y) * FINAL_GLIDE_SHARE, 9);
 
     h.step(press + 6 * fps - 1 - h.game.scene.frame);
     const zoomInFrom = camera(h).zoom;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { drawingFor } from '../../assets/art/catalog';
 import { ACCEPTED_SETS } from '../../src/game/story/organismos';
 import {
   ACCEPTED_VERDICT,
@@ -51,6 +52,24 @@ describe('"5.Organismos" texts', () => {
     expect(Math.abs(text.length - length)).toBeLessThanOrEqual(length * 0.05);
     expect(text.match(/\.(?= |$)/g)).toHaveLength(2);
     expect(text).not.toMatch(/\n/);
+  });
+
+  it('only the bacteria are said to fix nitrogen', () => {
+    for (const { explanation } of ACCEPTED_SETS) {
+      for (const sentence of explanation.split(/(?<=\.) /)) {
+        if (!/nitrogênio/.test(sentence)) continue;
+        expect(sentence).toMatch(/bactérias/);
+        // Where fungi share the sentence, the fixing is told of the bacteria alone.
+        if (/fungos/.test(sentence)) expect(sentence).toMatch(/as bactérias ainda fixam/);
+      }
+    }
+  });
+
+  it("each organism's card carries the name its description begins with", () => {
+    for (const o of ORGANISMS) {
+      const name = ORGANISM_DESCRIPTIONS[o.child].split(':')[0];
+      expect(drawingFor(o.image)?.().body).toContain(name.split(' ')[0]);
+    }
   });
 
   it('the explanations of {1, 2, 3} and {2, 3, 4} share their second sentence word for word', () => {

@@ -14,6 +14,7 @@ import {
   VERDICT_RUBEON,
 } from '../../src/game/story/planetasContent';
 import { ESCOLHA_CENTRE, planetasResources } from '../../src/game/story/planetasLayout';
+import { enzymeActivity } from '../../assets/art/scenery';
 import { MemoryStore } from '../../src/engine/storage';
 import { createHarness, type Harness } from '../../src/testing/harness';
 import { frameAt, pressTogether, releaseTogether, runTo, runToJustBefore, sceneFrame } from './choiceClock';
@@ -96,6 +97,17 @@ describe('"3.Planetas" texts', () => {
     expect(QUESTION_PART_2).toMatch(/:$/);
     expect(new Set(CHALLENGE_1_ANSWERS).size).toBe(4);
     expect(INTRO_TEXT_1.split(/(?<=\.) /)).toHaveLength(2);
+  });
+
+  it("the challenge's enzyme figure rises slowly to the optimum and falls steeply past it", () => {
+    const ts = Array.from({ length: 1001 }, (_, k) => k / 1000);
+    const peak = ts.reduce((best, t) => (enzymeActivity(t) > enzymeActivity(best) ? t : best));
+    const half = enzymeActivity(peak) / 2;
+    const riseFrom = ts.find((t) => enzymeActivity(t) >= half)!;
+    const fallTo = ts.find((t) => t > peak && enzymeActivity(t) <= half)!;
+    expect(peak).toBeGreaterThan(0.5);
+    expect(peak - riseFrom).toBeGreaterThan(2 * (fallTo - peak));
+    expect(enzymeActivity(1)).toBe(0);
   });
 
   it('the record needs the twelve resources of the scene', () => {

@@ -58,7 +58,8 @@ function resultOff(ev: Ev): boolean {
 /**
  * Run on every frame `Simular` is held. The flags and the result lines' wait once per
  * press; the rate on every frame with all four levels chosen, and the continue button
- * offered on the first such frame of the press.
+ * offered on the first such frame of the press, unless the player has already continued:
+ * the press is taken once per visit, so a button offered again would do nothing.
  */
 function simulateEvents(e: Ev): void {
   e.sub((ev) => {
@@ -74,6 +75,7 @@ function simulateEvents(e: Ev): void {
     if (!allLevelsChosen(levels)) return;
     simVars(ev).taxa_fotossintese = simulatedRate(levels);
     ev.sub((offer) => {
+      if (simVars(offer).ja_continuou) return;
       if (!offer.once('simular.oferecer_continuar')) return;
       offer.do('botao2', (b) => {
         b.show();
@@ -181,9 +183,9 @@ export function simulacaoRootEvents(e: Ev): void {
     ev.do('Limite_fotossintese', (m) => m.hide());
   });
 
-  // 17. Continue press, taken at the start of the press. Once per visit: a simulate press
-  //     during the wait offers the button again, but a second press neither awards nor
-  //     starts a second change.
+  // 17. Continue press, taken at the start of the press, once per visit: it neither awards
+  //     twice nor starts a second change, and a simulate press during the wait no longer
+  //     offers the button.
   e.event((ev) => {
     if (!ev.buttonPressed('botao2')) return;
     if (simVars(ev).ja_continuou) return;

@@ -7,6 +7,7 @@
 import { rotate } from '../../engine/geometry';
 import type { FrameDef, InstanceRecord, ObjectDef, Rect, SceneRecord, TextStyle } from '../../engine/types';
 import { imageSizes } from '../project/imageSizes';
+import { withFingerReach } from '../story/choiceObjects';
 import {
   DESCRIPTIONS,
   DESCRIPTION_KEYS,
@@ -113,65 +114,86 @@ const LABEL_GROUP_MEMBERS: LabelObject[] = [
 
 // ---- geometry ---------------------------------------------------------------
 
-/** The cell: `parede.png` (1400 by 900) at scale 0.8, its wall's outer edge. */
-export const CELL = { x: 60, y: 180, width: 1120, height: 720 };
 /**
- * The wall's tap band covers the drawn wall; the membrane's starts where the wall ends and
- * takes in the drawn membrane line (about 29 to 35 in) and a little of the cytoplasm, so
- * that a finger on the thin line still finds it.
+ * The cell: `parede.png` stretched to 1141 by 720, its wall's outer edge. The picture draws
+ * the wall (0 to 24 in), a clear gap (24 to 42) and the plasma membrane (42 to 50), then
+ * the cytoplasm.
  */
-export const WALL_THICKNESS = 28;
-export const MEMBRANE_THICKNESS = 32;
+export const CELL = { x: 72, y: 180, width: 1141, height: 720 };
+/**
+ * The tap bands, as insets from the wall's outer edge; each is 104 across (46 CSS px on a
+ * phone 844 px wide). The wall's reaches 72 beyond the picture, out into the free space
+ * around the cell; the membrane's starts at the seam in the middle of the drawn gap and
+ * reaches into the cytoplasm, so a finger on either line finds its structure and a tap a
+ * little off the line still counts for it.
+ */
+export const WALL_BAND = { from: -72, to: 32 } as const;
+export const MEMBRANE_BAND = { from: 32, to: 136 } as const;
+/** The drawn membrane's inner edge: the cytoplasm, where names may show, begins here. */
+export const MEMBRANE_LINE_INNER = 52;
 
-/** A closed frame of four strips, `inset` from the outside of a box, `thickness` wide. */
-function frameStrips(width: number, height: number, inset: number, thickness: number): Rect[] {
-  const o = inset;
-  const i = inset + thickness;
+/** A closed frame of four strips, between the insets `from` and `to` from the box's outside. */
+function frameStrips(width: number, height: number, from: number, to: number): Rect[] {
   return [
-    { x1: o, y1: o, x2: width - o, y2: i },
-    { x1: o, y1: height - i, x2: width - o, y2: height - o },
-    { x1: o, y1: o, x2: i, y2: height - o },
-    { x1: width - i, y1: o, x2: width - o, y2: height - o },
+    { x1: from, y1: from, x2: width - from, y2: to },
+    { x1: from, y1: height - to, x2: width - from, y2: height - from },
+    { x1: from, y1: from, x2: to, y2: height - from },
+    { x1: width - to, y1: from, x2: width - from, y2: height - from },
   ];
 }
 
 /**
- * Where the organelle pictures stand: centre, display size and angle. The angles are
- * part of the game: the name labels of the mitochondria are placed by the angles 256,
- * 180 and 343, and that of a chloroplast by whether it stands at exactly 283. No two hit
- * boxes overlap, so a single finger presses one structure.
+ * Where the organelle pictures stand: centre and angle; their drawn sizes are by object.
+ * The angles are part of the game: the name labels of the mitochondria are placed by the
+ * angles 256, 180 and 343, and that of a chloroplast by whether it stands at exactly 283.
+ * No two hit boxes overlap, none reaches into the membrane's band, and each name, where
+ * its structure puts it, covers no other structure.
  */
 interface Placement {
   object: Exclude<StructureObject, 'colisor_parede' | 'colisor_membrana'>;
   cx: number;
   cy: number;
-  width: number;
-  height: number;
   angle?: number;
   visible?: boolean;
 }
 
+type Organelle = Placement['object'];
+
+/** Drawn sizes; where a picture is slimmer than a finger its hit box is grown to `FINGER`. */
+export const FINGER = 104;
+export const ORGANELLE_SIZES: Record<Organelle, { width: number; height: number }> = {
+  Cloroplasto: { width: 140, height: 80 },
+  mitocondria: { width: 120, height: 69 },
+  peroxissomo: { width: 116, height: 116 },
+  nucleo: { width: 124, height: 124 },
+  vacuolo: { width: 200, height: 139 },
+  reticulo: { width: 160, height: 120 },
+  CG: { width: 139, height: 104 },
+  citoesqueleto: { width: 110, height: 104 },
+};
+
 export const ORGANELLE_PLACEMENTS: readonly Placement[] = [
-  { object: 'Cloroplasto', cx: 200, cy: 360, width: 154, height: 88, angle: 283 },
-  { object: 'Cloroplasto', cx: 430, cy: 320, width: 154, height: 88, angle: 15 },
-  { object: 'Cloroplasto', cx: 200, cy: 590, width: 154, height: 88, angle: 100 },
-  { object: 'Cloroplasto', cx: 460, cy: 770, width: 154, height: 88, angle: 160 },
-  { object: 'mitocondria', cx: 690, cy: 320, width: 130, height: 75, angle: 256 },
-  { object: 'mitocondria', cx: 660, cy: 780, width: 130, height: 75, angle: 180 },
-  { object: 'mitocondria', cx: 835, cy: 760, width: 130, height: 75, angle: 343 },
-  { object: 'vacuolo', cx: 600, cy: 540, width: 400, height: 272 },
-  { object: 'nucleo', cx: 990, cy: 360, width: 180, height: 180 },
-  { object: 'peroxissomo', cx: 830, cy: 330, width: 80, height: 80 },
-  { object: 'reticulo', cx: 990, cy: 570, width: 200, height: 150 },
-  { object: 'CG', cx: 1000, cy: 760, width: 160, height: 120 },
-  { object: 'citoesqueleto', cx: 230, cy: 780, width: 150, height: 90, visible: false },
+  // Across the top of the cytoplasm; their names show above them.
+  { object: 'Cloroplasto', cx: 277, cy: 439, angle: 283 },
+  { object: 'mitocondria', cx: 415, cy: 430, angle: 256 },
+  { object: 'peroxissomo', cx: 544, cy: 417 },
+  { object: 'nucleo', cx: 688, cy: 421 },
+  { object: 'Cloroplasto', cx: 832, cy: 411, angle: 0 },
+  { object: 'mitocondria', cx: 981, cy: 427, angle: 343 },
+  // Along the bottom; the reticulum's name shows below it, the Golgi's to the right.
+  { object: 'mitocondria', cx: 272, cy: 700, angle: 180 },
+  { object: 'vacuolo', cx: 460, cy: 680 },
+  { object: 'citoesqueleto', cx: 645, cy: 700, visible: false },
+  { object: 'reticulo', cx: 800, cy: 698 },
+  { object: 'CG', cx: 965, cy: 700 },
 ];
 
 /** An instance record whose picture (origin at its top-left corner) is centred on (cx, cy). */
 function centred(p: Placement, depth: number): InstanceRecord {
   const angle = p.angle ?? 0;
-  const half = rotate({ x: p.width / 2, y: p.height / 2 }, angle);
-  const record: InstanceRecord = { object: p.object, x: p.cx - half.x, y: p.cy - half.y, width: p.width, height: p.height, angle, depth };
+  const { width, height } = ORGANELLE_SIZES[p.object];
+  const half = rotate({ x: width / 2, y: height / 2 }, angle);
+  const record: InstanceRecord = { object: p.object, x: p.cx - half.x, y: p.cy - half.y, width, height, angle, depth };
   if (p.visible === false) record.visible = false;
   return record;
 }
@@ -194,6 +216,11 @@ function sprite(name: string, image: string, mask?: Rect): ObjectDef {
   return { name, kind: 'sprite', behaviours: ['touchButton', 'shake'], animations: still(image, mask ? { masks: [mask] } : {}) };
 }
 
+/** An organelle: its picture, its hit box grown where the drawn shape is slimmer than a finger. */
+function organelle(name: Organelle, image: string, mask?: Rect): ObjectDef {
+  return withFingerReach(sprite(name, image, mask), ORGANELLE_SIZES[name], FINGER);
+}
+
 /**
  * The game's images hold no separate picture of the cytoskeleton: its fibres are drawn into
  * the cytoplasm of the cell picture (`parede.png`), and `citoesqueleto` is a hidden hit area
@@ -206,7 +233,7 @@ export const CYTOSKELETON_IMAGE = 'colisor_target';
  * Their centre is put on the top strip, so their name label shows on the cell's edge
  * rather than in the middle of the cell.
  */
-function bandCollider(name: 'colisor_parede' | 'colisor_membrana', inset: number, thickness: number): ObjectDef {
+function bandCollider(name: 'colisor_parede' | 'colisor_membrana', band: { from: number; to: number }): ObjectDef {
   return {
     name,
     kind: 'sprite',
@@ -214,8 +241,8 @@ function bandCollider(name: 'colisor_parede' | 'colisor_membrana', inset: number
     animations: still('colisor_membrana', {
       width: CELL.width,
       height: CELL.height,
-      center: { x: CELL.width / 2, y: inset + thickness / 2 },
-      masks: frameStrips(CELL.width, CELL.height, inset, thickness),
+      center: { x: CELL.width / 2, y: (band.from + band.to) / 2 },
+      masks: frameStrips(CELL.width, CELL.height, band.from, band.to),
     }),
   };
 }
@@ -235,16 +262,16 @@ const objects: ObjectDef[] = [
     animations: still('assets\\NewSprite8'),
   },
   sprite('parede', 'parede.png'),
-  sprite('Cloroplasto', 'Cloroplasto.png'),
-  sprite('mitocondria', 'Mitocondria.png'),
-  sprite('peroxissomo', 'Peroxissomo.png', { x1: 6, y1: 6, x2: 114, y2: 114 }),
-  sprite('CG', 'Golgi.png'),
-  sprite('reticulo', 'RE.png'),
-  sprite('nucleo', 'Nucleo.png', { x1: 10, y1: 10, x2: 290, y2: 290 }),
-  sprite('citoesqueleto', CYTOSKELETON_IMAGE),
-  sprite('vacuolo', 'Vacuolo.png', { x1: 40, y1: 30, x2: 460, y2: 320 }),
-  bandCollider('colisor_parede', 0, WALL_THICKNESS),
-  bandCollider('colisor_membrana', WALL_THICKNESS, MEMBRANE_THICKNESS),
+  organelle('Cloroplasto', 'Cloroplasto.png'),
+  organelle('mitocondria', 'Mitocondria.png'),
+  organelle('peroxissomo', 'Peroxissomo.png', { x1: 6, y1: 6, x2: 114, y2: 114 }),
+  organelle('CG', 'Golgi.png'),
+  organelle('reticulo', 'RE.png'),
+  organelle('nucleo', 'Nucleo.png', { x1: 10, y1: 10, x2: 290, y2: 290 }),
+  organelle('citoesqueleto', CYTOSKELETON_IMAGE),
+  organelle('vacuolo', 'Vacuolo.png', { x1: 40, y1: 30, x2: 460, y2: 320 }),
+  bandCollider('colisor_parede', WALL_BAND),
+  bandCollider('colisor_membrana', MEMBRANE_BAND),
   {
     name: 'colisor_mouse',
     kind: 'sprite',
@@ -275,13 +302,13 @@ const instances: InstanceRecord[] = [
   { object: 'colisor_mouse', x: -100, y: -100, depth: 3 },
   // The names show only under the pointer; the cytosol's stays where it is.
   ...LABEL_GROUP_MEMBERS.map((name): InstanceRecord => ({ object: name, x: 0, y: 0, depth: 10, visible: false })),
-  { object: 'citosol_txt', x: 290, y: 460, depth: 10 },
-  // The right-hand column: prompt, explanation box and continue button.
-  // Narrower than its object, so that it ends left of the score text, which keeps its
-  // distance to the window's top right corner and so comes down to about y 220 on phones.
-  { object: 'desafio_perguntas', x: 1230, y: 160, width: 540, height: 270, depth: 5 },
-  { object: 'fundo_txt', x: 1215, y: 445, width: 680, height: 400, depth: 4 },
-  { object: 'txt', x: 1235, y: 460, width: 640, height: 370, depth: 5 },
+  { object: 'citosol_txt', x: 600, y: 540, depth: 10 },
+  // The right-hand column, clear of the wall's band: prompt, explanation box and continue
+  // button. The prompt ends left of the score text, which keeps its distance to the
+  // window's top right corner and so comes down to about y 220 on phones.
+  { object: 'desafio_perguntas', x: 1300, y: 140, width: 470, height: 320, depth: 5 },
+  { object: 'fundo_txt', x: 1292, y: 468, width: 608, height: 384, depth: 4 },
+  { object: 'txt', x: 1308, y: 478, width: 580, height: 364, depth: 5 },
   { object: 'botao2', x: 1580, y: 862, depth: 6 },
   { object: 'pontuação', x: 1790, y: 116, depth: 6 },
 ];

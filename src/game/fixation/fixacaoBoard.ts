@@ -6,7 +6,7 @@
 import type { Ev } from '../../engine/events';
 import type { Instance } from '../../engine/instance';
 import { award } from '../shell/state';
-import { PIECE_KINDS, SLOT_KINDS } from './fixacaoLayout';
+import { COLLIDER_SCALE, PIECE_KINDS, SLOT_KINDS } from './fixacaoLayout';
 
 export const PIECES_GROUP = 'elementos_arrastaveis';
 export const PIECE_COLLIDER = 'colisor_draggable';
@@ -16,7 +16,6 @@ export const DIAGRAM = 'Esquema_fixacao';
 export const USED_SLOT = -1;
 export const CARBON_TINT = '252;5;35';
 export const PLACEMENT_VOLUME = 20;
-const COLLIDER_SCALE = 0.4;
 const COLLIDER_DEPTH = -1;
 /** The background proton's shake, asked for again every frame so it never stops. */
 const PROTON_SHAKE: (number | boolean)[] = [1, 5, 5, 0, 1, true];

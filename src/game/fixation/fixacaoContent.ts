@@ -26,8 +26,8 @@ export const DIALOGUE_PAGES: readonly string[] = [
   '...no estroma do cloroplasto, usando a energia do ATP e o poder redutor do NADPH.' + PAGE_MARK,
   // 3: the player's task
   'Sua missão é ajudar no ciclo de fixação do carbono, arrastando os elementos à disposição.' + PAGE_MARK,
-  // 4: the magnifier
-  'Use a lupa para investigar a composição das moléculas.' + PAGE_MARK,
+  // 4: the magnifier and its legend
+  'A lupa traz a legenda: do que são feitas as moléculas.' + PAGE_MARK,
   // 5: first stage of play (carboxylation)
   '',
   // 6 and 7: carboxylation
@@ -57,13 +57,21 @@ export const DIALOGUE_PAGES: readonly string[] = [
 /** The cycle's title, shown when play begins. */
 export const TITLE_TEXT = 'Ciclo de fixação do carbono';
 
-/** The four stage captions, each shown by the stage progression. */
+/** The four stage captions, each shown by the stage progression: a list of the stages done. */
 export const STAGE_CAPTIONS = {
-  fixacacao_txt: '1. Carboxilação (fixação)',
+  fixacacao_txt: '1. Carboxilação',
   reducao_txt: '2. Redução',
-  produto_txt: 'Produto: G3P → açúcares',
-  regeneração_txt: '3. Regeneração da RuBP',
+  produto_txt: 'Produto: G3P',
+  regeneração_txt: '3. Regeneração',
 } as const;
 
-/** What the magnifier shows beside its lens: the make-up of the pieces. */
+/** The legend the magnifier carries beside its lens: what the board's molecules are made of. */
 export const MAGNIFIER_TEXT = 'C = carbono   P = fosfato';
+
+/** The names written on the marks of the energy and reducing-power slots, whose pictures stay hidden. */
+export const SLOT_MARK_NAMES = {
+  energia_mais: 'ATP',
+  Energia_menos: 'ADP',
+  poder_redutor_mais: 'NADPH',
+  poder_redutor_menos: 'NADP⁺',
+} as const;

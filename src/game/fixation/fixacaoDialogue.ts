@@ -11,7 +11,8 @@ import { DIALOGUE_PAGES, LAST_STEP } from './fixacaoContent';
 import { NEXT_SCENE, PLAY_TEXT_POSITION } from './fixacaoLayout';
 import { startSweep } from './fixacaoStages';
 
-export const TEXT_SIZE = 28;
+/** 36 game px: 16 CSS px on a phone 844 px wide, the least a page can be read at there. */
+export const TEXT_SIZE = 36;
 export const OVERLAY = 'semitransparente';
 export const HAND_OVER_WAIT = 'fixacao.desafio';
 export const HAND_OVER_SECONDS = 1;
@@ -20,7 +21,12 @@ const setText = (text: string) => (e: Ev) => e.do('txt', (t) => t.setText(text))
 const overlay = (visible: boolean) => (e: Ev) => e.do(OVERLAY, (o) => o.setVisible(visible));
 const disableContinue = (e: Ev) => e.do('botao2', (b) => b.setEnabled(false));
 
-/** Step 5: the board opens for carboxylation. The chain acts on every instance it names. */
+/**
+ * Step 5: the board opens for carboxylation. The chain acts on every instance it names.
+ * The continue button goes off with the click that opened the step, not 0.4 s later: a
+ * second tap in between would turn to page 6 over the first stage of play, and pages 6 and
+ * 7 would then show without their overlay.
+ */
 export const playStart = timeline('fixacao.inicioJogo', [
   [
     0,
@@ -30,8 +36,8 @@ export const playStart = timeline('fixacao.inicioJogo', [
         t.setPosition(PLAY_TEXT_POSITION.x, PLAY_TEXT_POSITION.y);
       }),
   ],
+  [0, disableContinue],
   [0.1, (e) => e.do('ciclo_de_fixacao', (t) => t.show())],
-  [0.4, disableContinue],
   [0.4, (e) => e.do('Esquema_fixacao', (d) => d.setFrame(0))],
   [0.4, (e) => startSweep(e, 'revelar1')],
   [0.4, (e) => e.do(PIECES_GROUP, (p) => p.setBehaviour('drag', true))],

@@ -1,33 +1,51 @@
 /**
- * The layout of "10. Fixacao_do_Carbono": the board of the carbon-fixation cycle on the
- * left, one row per part of the cycle, a small picture of the whole cycle and the tray of
- * drag pieces on the right, the continue button below them. Design size 1920 by 1080;
- * everything the player sees or presses lies in the band y 108..972.
+ * The layout of "10. Fixacao_do_Carbono", built for a phone held in landscape (one game px is
+ * about 0.44 CSS px on a phone 844 px wide): the board of the cycle on the left, one row per
+ * part of the cycle; on the right the cycle's title and picture, the tray of drag pieces and
+ * the continue button. Design size 1920 by 1080; everything the player sees or presses lies
+ * in the band y 108..972.
  *
  * The board is built for three CO₂ (three turns of the cycle, one G3P out):
- *   carboxylation  3 CO₂ + 3 RuBP → 3 × 2 PGA = 6 PGA                     placements 1-19
- *   reduction      6 PGA → 6 G3P, with 6 ATP → 6 ADP (+ Pi)               placements 20-28
- *                  6 NADPH → 6 NADP⁺                                      placements 29-32
+ *   carboxylation  3 CO₂ + 3 RuBP → 3 × 2 PGA                              placements 1-19
+ *   reduction      6 PGA → 6 G3P                                          placements 20-24
+ *                  6 ATP → 6 ADP                                          placements 25-28
+ *                  6 NADPH → 6 NADP⁺ + 6 Pi (the phosphate leaves here)   placements 29-32
  *                  1 G3P leaves the cycle                                 placements 33-36
- *   regeneration   5 G3P                                                  placements 37-41
- *                  3 ATP → 3 ADP → 3 RuBP                                 placements 42-43
- * Each reveal sweep runs along one horizontal band to the right edge, so the rows of one
- * sweep lie in its band and in no other sweep's band.
+ *   regeneration   5 G3P → 3 RuBP                                         placements 37-41
+ *                  3 ATP → 3 ADP                                          placements 42-43
+ *
+ * Finger sizes: every slot takes a piece within a square of `SLOT_REACH` around its centre
+ * (its collider), and every piece is picked up within at least `PIECE_REACH` around it, more
+ * than 44 CSS px on that phone; a dragged piece rides `DRAG_LIFT` above the finger.
+ * Rows stand `ROW_PITCH` apart, so no slot reaches into a neighbouring row, and each reveal
+ * sweep runs along one horizontal band to the right edge: the rows of one sweep lie in its
+ * band and in no other sweep's band.
  */
 import type { InstanceRecord, ObjectDef, SceneRecord } from '../../engine/types';
-import { picture, textObject } from '../story/choiceObjects';
-import { MAGNIFIER_TEXT, STAGE_CAPTIONS, TITLE_TEXT } from './fixacaoContent';
+import { projectObjects } from '../project/objects';
+import { picture, textObject, withFingerReach } from '../story/choiceObjects';
+import { MAGNIFIER_TEXT, SLOT_MARK_NAMES, STAGE_CAPTIONS, TITLE_TEXT } from './fixacaoContent';
 
 export const SCENE_NAME = '10. Fixacao_do_Carbono';
 export const NEXT_SCENE = '11.desafio fotossintese';
 /** The layer of the dialogue text. */
 export const CAPTION_LAYER = 'Legendas';
 /**
- * The dialogue text is placed at (15, 13) once play begins. Its layer's camera is lifted by
- * the band's top margin (108), so that point lands inside the band every phone shows.
+ * The dialogue text is placed at (15, 13) once play begins. Its layer's camera is moved by
+ * this offset, so that point lands inside the band every phone shows, with a margin from
+ * the left edge.
  */
-export const CAPTION_LAYER_OFFSET = 108;
+export const CAPTION_LAYER_OFFSET = { x: 45, y: 127 } as const;
 export const PLAY_TEXT_POSITION = { x: 15, y: 13 } as const;
+
+/** Game px a dragged piece rides above the finger (its centre above the press). */
+export const DRAG_LIFT = 110;
+/** The square around a slot's centre in which a piece locks into it (its collider). */
+export const SLOT_REACH = 104;
+/** The least extent, across and down, of a piece's pick-up area. */
+export const PIECE_REACH = 104;
+export const COLLIDER_SCALE = 0.4;
+export const ROW_PITCH = 108;
 
 // ---- objects and groups -------------------------------------------------------------
 
@@ -48,6 +66,8 @@ export const SLOT_KINDS = [
   'poder_redutor_menos',
 ] as const;
 export type SlotKind = (typeof SLOT_KINDS)[number];
+/** The four kinds whose pictures stay hidden: a mark with the piece's name shows where they take it. */
+export type MarkedSlotKind = keyof typeof SLOT_MARK_NAMES;
 
 /**
  * Match codes of the scene's own pieces (the molecules bring theirs: ADP 9, ATP 10,
@@ -94,9 +114,16 @@ export const GROUPS = {
   varreduras: [...SWEEPS],
 };
 
-const DRAG = ['drag', 'tween'] as const;
-const CAPTION_STYLE = { size: 32, bold: true, color: '27;67;50' };
-const LABEL_STYLE = { size: 30, bold: true, align: 'center' as const, verticalAlign: 'center' as const };
+/** Every text of the board, caption and legend is 36 game px: 16 CSS px on the phone. */
+export const TEXT_SIZE = 36;
+const INK = '31;42;54';
+const LABEL_STYLE = { size: TEXT_SIZE, bold: true, align: 'center' as const, verticalAlign: 'center' as const, color: INK };
+const CAPTION_STYLE = { size: TEXT_SIZE, bold: true, color: '27;67;50' };
+/** The board's labels are 44 high: a line of 36 px text. */
+const LABEL_HEIGHT = 44;
+/** The magnifier's lens centre and the width of its legend's box. */
+export const LENS_CENTRE = { x: 980, y: 880 } as const;
+const LEGEND_WIDTH = 600;
 
 /** The eight frames of the cycle picture, one more station each. */
 const DIAGRAM_IMAGES = [
@@ -119,7 +146,7 @@ const diagram: ObjectDef = {
   variables: { acertos: 0 },
 };
 
-/** Slot pictures: the atom backgrounds, an empty box for a multiplier, the badges. */
+/** Slot pictures: the atom backgrounds, an empty box for a multiplier, the (hidden) badges. */
 const SLOT_IMAGES: Record<SlotKind, string> = {
   fundo_carbono: 'fundo Carbono.png',
   Fundo_fosforo: 'fundo fosforo.png',
@@ -132,18 +159,57 @@ const SLOT_IMAGES: Record<SlotKind, string> = {
   poder_redutor_menos: 'poder redutor -.png',
 };
 
-const label = (name: string) => textObject(name, { width: 100, height: 44 }, LABEL_STYLE);
+/** Drawn sizes of the pieces; each slot's footprint on the board fits the piece it takes. */
+export const PIECE_SIZES: Record<PieceKind, { width: number; height: number }> = {
+  ADP: { width: 150, height: 86 },
+  ATP: { width: 150, height: 86 },
+  Carbono: { width: 84, height: 84 },
+  Fosfato: { width: 84, height: 84 },
+  _6x: { width: 96, height: 64 },
+  _5x: { width: 96, height: 64 },
+  _3x: { width: 96, height: 64 },
+  NADPH: { width: 160, height: 67 },
+  NADP: { width: 160, height: 67 },
+};
+
+/** The project's molecules, with the board's finger reach; in this scene they stand in for them. */
+const MOLECULE_PIECES = ['ADP', 'ATP', 'Fosfato', 'NADPH', 'NADP'] as const;
+const moleculePieces: ObjectDef[] = MOLECULE_PIECES.map((name) =>
+  withFingerReach(projectObjects.find((o) => o.name === name)!, PIECE_SIZES[name], PIECE_REACH),
+);
+
+const DRAG = ['drag', 'tween'] as const;
+const ownPiece = (name: keyof typeof OWN_PIECE_CODES, image: string) =>
+  withFingerReach(picture(name, image, { behaviours: [...DRAG], variables: { Variable: OWN_PIECE_CODES[name] }, centredOrigin: true }), PIECE_SIZES[name], PIECE_REACH);
+
+/**
+ * A collider: one frame of `size` (the picture is scaled to it), its origin in its middle. A
+ * slot's collider, shown by the sweeps, draws the slot's mark; a piece's collider is a point
+ * at the piece's centre, so a piece locks where its centre comes into the slot's reach.
+ */
+function collider(name: string, size: number, variables: Record<string, number>): ObjectDef {
+  return {
+    name,
+    kind: 'sprite',
+    behaviours: [],
+    animations: [{ name: 'Animation', frameSeconds: 0.08, loop: false, frames: [{ image: 'colisor_target', width: size, height: size, origin: { x: size / 2, y: size / 2 } }] }],
+    variables,
+  };
+}
+
+const label = (name: string) => textObject(name, { width: 100, height: LABEL_HEIGHT }, LABEL_STYLE);
 
 export const fixacaoObjects: ObjectDef[] = [
-  picture('Carbono', 'carbono.png', { behaviours: [...DRAG], variables: { Variable: OWN_PIECE_CODES.Carbono }, centredOrigin: true }),
-  picture('_6x', '6x.png', { behaviours: [...DRAG], variables: { Variable: OWN_PIECE_CODES._6x }, centredOrigin: true }),
-  picture('_5x', '5x.png', { behaviours: [...DRAG], variables: { Variable: OWN_PIECE_CODES._5x }, centredOrigin: true }),
-  picture('_3x', '3x.png', { behaviours: [...DRAG], variables: { Variable: OWN_PIECE_CODES._3x }, centredOrigin: true }),
+  ...moleculePieces,
+  ownPiece('Carbono', 'carbono.png'),
+  ownPiece('_6x', '6x.png'),
+  ownPiece('_5x', '5x.png'),
+  ownPiece('_3x', '3x.png'),
   ...SLOT_KINDS.map((kind) =>
     picture(kind, SLOT_IMAGES[kind], { variables: { Variable: SLOT_CODES[kind] }, centredOrigin: true }),
   ),
-  picture('colisor_draggable', 'colisor_target', { variables: { codigo: 0 }, centredOrigin: true }),
-  picture('colisor_target', 'colisor_target', { variables: { codigo: 0 }, centredOrigin: true }),
+  collider('colisor_draggable', 10, { codigo: 0 }),
+  collider('colisor_target', SLOT_REACH / COLLIDER_SCALE, { codigo: 0 }),
   picture('colisor_carbono', 'ponto colisão', { centredOrigin: true }),
   ...SWEEPS.map((name) => picture(name, 'colisor_target', { behaviours: ['tween'] })),
   diagram,
@@ -153,21 +219,22 @@ export const fixacaoObjects: ObjectDef[] = [
   label('RuBP'),
   label('CO2'),
   label('Pi'),
+  // The names on the marks of the hidden slots.
   label('Pi2'),
-  picture('_6x_fixo', '6x.png', { centredOrigin: true }),
-  picture('_3x_fixo', '3x.png', { centredOrigin: true }),
-  picture('_1x', '1x.png', { centredOrigin: true }),
+  // The fixed counts are plain words of the diagram, unlike the multiplier pieces.
+  label('_6x_fixo'),
+  label('_3x_fixo'),
+  label('_1x'),
   picture('seta', 'seta.png', { centredOrigin: true }),
   picture('seta2', 'seta.png', { centredOrigin: true }),
-  textObject('ciclo_de_fixacao', { width: 900, height: 50 }, { size: 36, bold: true }, { text: TITLE_TEXT }),
+  textObject('ciclo_de_fixacao', { width: 380, height: 90 }, { size: TEXT_SIZE, bold: true, color: INK }, { text: TITLE_TEXT }),
   ...STAGE_CAPTION_OBJECTS.map((name) =>
-    textObject(name, { width: 480, height: 44 }, CAPTION_STYLE, { text: STAGE_CAPTIONS[name] }),
+    textObject(name, { width: 380, height: LABEL_HEIGHT }, CAPTION_STYLE, { text: STAGE_CAPTIONS[name] }),
   ),
   picture('semitransparente', 'assets\\NewSprite3.png', { behaviours: ['tween'] }),
   picture('lupa', 'lupa.png', { behaviours: ['drag'], centredOrigin: true }),
-  // The legend hangs from the lens centre; set to the right, it clears the handle, and at 26
-  // it stays readable on a phone.
-  textObject('linha', { width: 460, height: 34 }, { size: 26, bold: true, align: 'right' }, { text: MAGNIFIER_TEXT }),
+  // The legend hangs from the lens centre; right-aligned in its box, it clears the handle.
+  textObject('linha', { width: LEGEND_WIDTH, height: LABEL_HEIGHT }, { size: TEXT_SIZE, bold: true, align: 'right', color: INK }, { text: MAGNIFIER_TEXT }),
 ];
 
 // ---- the board's rows ---------------------------------------------------------------
@@ -176,107 +243,97 @@ type Item =
   | { slot: SlotKind; carbonSpot?: boolean; gap?: number }
   | { fixed: string; text?: string; width?: number; gap?: number };
 
-/** Sizes on the board: slots and the pieces that fill them match. */
-const ATOM = 64;
-const SIZES: Record<string, { width: number; height: number }> = {
-  fundo_carbono: { width: ATOM, height: ATOM },
-  Fundo_fosforo: { width: ATOM, height: ATOM },
-  caixa_3x: { width: 80, height: 54 },
-  caixa_5x: { width: 80, height: 54 },
-  caixa_6x: { width: 80, height: 54 },
-  energia_mais: { width: 120, height: 64 },
-  Energia_menos: { width: 120, height: 64 },
-  poder_redutor_mais: { width: 150, height: 60 },
-  poder_redutor_menos: { width: 150, height: 60 },
-  _6x_fixo: { width: 72, height: 48 },
-  _3x_fixo: { width: 72, height: 48 },
-  _1x: { width: 72, height: 48 },
-  seta: { width: 96, height: 32 },
-  seta2: { width: 96, height: 32 },
+/** Slot footprints on the board: at least the slot's reach, wide enough for its piece. */
+const MARKED_FOOTPRINT = (kind: PieceKind) => ({ width: PIECE_SIZES[kind].width + 10, height: SLOT_REACH });
+const FOOTPRINTS: Record<string, { width: number; height: number }> = {
+  fundo_carbono: { width: SLOT_REACH, height: SLOT_REACH },
+  Fundo_fosforo: { width: SLOT_REACH, height: SLOT_REACH },
+  caixa_3x: { width: SLOT_REACH, height: SLOT_REACH },
+  caixa_5x: { width: SLOT_REACH, height: SLOT_REACH },
+  caixa_6x: { width: SLOT_REACH, height: SLOT_REACH },
+  energia_mais: MARKED_FOOTPRINT('ATP'),
+  Energia_menos: MARKED_FOOTPRINT('ADP'),
+  poder_redutor_mais: MARKED_FOOTPRINT('NADPH'),
+  poder_redutor_menos: MARKED_FOOTPRINT('NADP'),
+  seta: { width: 80, height: 32 },
+  seta2: { width: 80, height: 32 },
+};
+/** Drawn slot pictures: an atom's background and a multiplier's box, inside the footprint. */
+const SLOT_PICTURES: Partial<Record<SlotKind, { width: number; height: number }>> = {
+  fundo_carbono: { width: 96, height: 96 },
+  Fundo_fosforo: { width: 96, height: 96 },
+  caixa_3x: { width: 100, height: 84 },
+  caixa_5x: { width: 100, height: 84 },
+  caixa_6x: { width: 100, height: 84 },
 };
 
-const C = (carbonSpot = false, gap = 6): Item => ({ slot: 'fundo_carbono', carbonSpot, gap });
-const P = (gap = 6): Item => ({ slot: 'Fundo_fosforo', gap });
-const T = (fixed: string, text: string, width: number): Item => ({ fixed, text, width });
-/** A three-carbon sugar phosphate (PGA or G3P): C C C P. */
-const triose = (firstCarbonSpot = false): Item[] => [C(firstCarbonSpot), C(), C(), P(24)];
+/** The room a label of the board takes: about 21 game px a character at 36 px, bold. */
+const textWidth = (text: string) => Math.round([...text].length * 21 + 16);
+const GAP = 12;
+
+const C = (carbonSpot = false, gap = 0): Item => ({ slot: 'fundo_carbono', carbonSpot, gap });
+const P = (gap = 0): Item => ({ slot: 'Fundo_fosforo', gap });
+const T = (fixed: string, text: string): Item => ({ fixed, text, width: textWidth(text) });
+const box = (slot: SlotKind): Item => ({ slot });
+const arrow: Item = { fixed: 'seta' };
+const reaction: Item = { fixed: 'seta2' };
+/**
+ * A slot whose picture stays hidden: its name, then the slot, whose collider draws a dashed
+ * mark once the sweep has shown it. The name stands beside the slot, as the board's other
+ * names stand before the atoms they name, so the piece that fills the slot covers neither.
+ */
+const marked = (slot: MarkedSlotKind): Item[] => [T('Pi2', SLOT_MARK_NAMES[slot]), { slot }];
+/** A three-carbon sugar phosphate (PGA or G3P): C C C P, its atoms side by side. */
+const triose = (firstCarbonSpot = false, gap = GAP): Item[] => [C(firstCarbonSpot), C(), C(), P(gap)];
 
 export interface Row {
   y: number;
   items: Item[];
 }
 
+const rowY = (k: number) => 164 + k * ROW_PITCH;
+
 /** The board's rows by reveal sweep (index 0: `revelar1`). */
 export const BOARD_ROWS: Row[][] = [
   [
     {
-      y: 305,
+      y: rowY(0),
       items: [
-        { slot: 'caixa_3x' }, T('CO2', 'CO₂', 80), C(true, 14), T('CO2', '+', 40),
-        { slot: 'caixa_3x' }, T('RuBP', 'RuBP', 90), P(), C(), C(), C(), C(), C(), P(14),
+        box('caixa_3x'), T('CO2', 'CO₂'), C(true, GAP), T('CO2', '+'),
+        box('caixa_3x'), T('RuBP', 'RuBP'), P(), C(), C(), C(), C(), C(), P(GAP),
       ],
     },
-    {
-      y: 390,
-      items: [
-        T('Rubisco', 'RuBisCO', 150), { fixed: 'seta' }, { slot: 'caixa_3x' }, T('PGA', '2 PGA', 110),
-        ...triose(true), ...triose(), T('PGA', '=', 40), { fixed: '_6x_fixo' }, T('PGA', 'PGA', 80),
-      ],
-    },
+    { y: rowY(1), items: [T('Rubisco', 'RuBisCO'), arrow, box('caixa_3x'), T('PGA', '2 PGA'), ...triose(true, 16), ...triose()] },
   ],
   [
-    { y: 480, items: [{ fixed: '_6x_fixo' }, T('PGA', 'PGA', 80), { fixed: 'seta' }, { slot: 'caixa_6x' }, T('G3P', 'G3P', 80), ...triose()] },
-    {
-      y: 560,
-      items: [
-        { slot: 'caixa_6x' }, { slot: 'energia_mais' }, { fixed: 'seta2' }, { slot: 'caixa_6x' },
-        { slot: 'Energia_menos' }, T('Pi', '+ Pi', 90),
-      ],
-    },
+    { y: rowY(2), items: [T('_6x_fixo', '6x'), T('PGA', 'PGA'), arrow, box('caixa_6x'), T('G3P', 'G3P'), ...triose()] },
+    { y: rowY(3), items: [box('caixa_6x'), ...marked('energia_mais'), reaction, box('caixa_6x'), ...marked('Energia_menos')] },
   ],
-  [
-    {
-      y: 645,
-      items: [{ slot: 'caixa_6x' }, { slot: 'poder_redutor_mais' }, { fixed: 'seta2' }, { slot: 'caixa_6x' }, { slot: 'poder_redutor_menos' }],
-    },
-  ],
-  [{ y: 725, items: [{ fixed: '_1x' }, T('G3P', 'G3P sai do ciclo:', 260), ...triose()] }],
-  [{ y: 810, items: [{ slot: 'caixa_5x' }, T('G3P', 'G3P', 80), ...triose(), { fixed: 'seta' }] }],
-  [
-    {
-      y: 890,
-      items: [
-        { fixed: '_3x_fixo' }, { slot: 'energia_mais' }, { fixed: 'seta2' }, { fixed: '_3x_fixo' },
-        { slot: 'Energia_menos' }, T('Pi2', '→', 50), { fixed: '_3x_fixo' }, T('RuBP', 'RuBP', 90),
-      ],
-    },
-  ],
+  [{ y: rowY(4), items: [box('caixa_6x'), ...marked('poder_redutor_mais'), reaction, box('caixa_6x'), ...marked('poder_redutor_menos'), T('Pi', '+ 6 Pi')] }],
+  [{ y: rowY(5), items: [T('_1x', '1x'), T('G3P', 'G3P sai do ciclo:'), ...triose()] }],
+  [{ y: rowY(6), items: [box('caixa_5x'), T('G3P', 'G3P'), ...triose(), arrow, T('_3x_fixo', '3x'), T('RuBP', 'RuBP')] }],
+  [{ y: rowY(7), items: [T('_3x_fixo', '3x'), ...marked('energia_mais'), reaction, T('_3x_fixo', '3x'), ...marked('Energia_menos')] }],
 ];
 
-/** Each sweep's band (top and height); the rows of that sweep lie inside it. */
-export const SWEEP_BANDS: { top: number; height: number }[] = [
-  { top: 262, height: 166 },
-  { top: 440, height: 162 },
-  { top: 612, height: 66 },
-  { top: 690, height: 68 },
-  { top: 772, height: 74 },
-  { top: 856, height: 70 },
-];
+/** Each sweep's band (top and height): its rows and just beyond their slots' reach. */
+export const SWEEP_BANDS: { top: number; height: number }[] = BOARD_ROWS.map((rows) => {
+  const top = rows[0].y - SLOT_REACH / 2 - 1;
+  return { top, height: rows[rows.length - 1].y + SLOT_REACH / 2 + 1 - top };
+});
 const SWEEP_WIDTH = 120;
 /** Sweeps wait left of the screen, overlapping nothing, until they are started. */
 export const SWEEP_START_X = -200;
 export const SWEEP_TARGET_X = 2000;
 
-const ROW_LEFT = 40;
-const GAP = 14;
+export const ROW_LEFT = 20;
 
 function sizeOf(item: Item): { width: number; height: number } {
-  if ('slot' in item) return SIZES[item.slot];
-  if (item.text !== undefined) return { width: item.width ?? 100, height: 44 };
-  return SIZES[item.fixed];
+  if ('slot' in item) return FOOTPRINTS[item.slot];
+  if (item.text !== undefined) return { width: item.width ?? 100, height: LABEL_HEIGHT };
+  return FOOTPRINTS[item.fixed];
 }
 
-/** A slot as the layout places it (its centre). */
+/** A slot as the layout places it (its centre) and the sweep that shows it. */
 export interface SlotPlace {
   kind: SlotKind;
   x: number;
@@ -284,18 +341,21 @@ export interface SlotPlace {
   sweep: number;
 }
 
-function boardRecords(): { instances: InstanceRecord[]; slots: SlotPlace[]; carbonSpots: { x: number; y: number }[] } {
+function boardRecords(): { instances: InstanceRecord[]; slots: SlotPlace[]; carbonSpots: { x: number; y: number }[]; rowEnds: number[] } {
   const instances: InstanceRecord[] = [];
   const slots: SlotPlace[] = [];
   const carbonSpots: { x: number; y: number }[] = [];
+  const rowEnds: number[] = [];
   BOARD_ROWS.forEach((rows, sweep) => {
     for (const row of rows) {
       let x = ROW_LEFT;
+      let end = x;
       for (const item of row.items) {
         const size = sizeOf(item);
         const cx = x + size.width / 2;
         if ('slot' in item) {
-          instances.push({ object: item.slot, x: cx, y: row.y, depth: 2, ...size });
+          const drawn = SLOT_PICTURES[item.slot] ?? size;
+          instances.push({ object: item.slot, x: cx, y: row.y, depth: 2, ...drawn });
           slots.push({ kind: item.slot, x: cx, y: row.y, sweep });
           if (item.carbonSpot) carbonSpots.push({ x: cx, y: row.y });
         } else if (item.text !== undefined) {
@@ -303,38 +363,33 @@ function boardRecords(): { instances: InstanceRecord[]; slots: SlotPlace[]; carb
         } else {
           instances.push({ object: item.fixed, x: cx, y: row.y, depth: 2, ...size });
         }
-        x += size.width + (item.gap ?? GAP);
+        end = x + size.width;
+        x = end + (item.gap ?? GAP);
       }
+      rowEnds.push(end);
     }
   });
   for (const spot of carbonSpots) instances.push({ object: 'colisor_carbono', x: spot.x, y: spot.y, width: 16, height: 16 });
-  return { instances, slots, carbonSpots };
+  return { instances, slots, carbonSpots, rowEnds };
 }
 
-// ---- the tray of pieces ---------------------------------------------------------------
+// ---- the right-hand column: title, picture, tray, button ----------------------------
+
+/** Where the right-hand column begins; the board's rows end left of it. */
+export const COLUMN_LEFT = 1392;
 
 /** How many of each piece the board takes: exactly one piece per slot, no spares. */
 export const PIECE_COUNTS: Record<PieceKind, number> = {
   ADP: 2, ATP: 2, Carbono: 21, Fosfato: 7, _6x: 5, _5x: 1, _3x: 3, NADPH: 1, NADP: 1,
 };
 
-const PIECE_SIZES: Record<PieceKind, { width: number; height: number }> = {
-  ADP: { width: 100, height: 57 },
-  ATP: { width: 100, height: 57 },
-  Carbono: { width: 60, height: 60 },
-  Fosfato: { width: 60, height: 60 },
-  _6x: { width: 72, height: 48 },
-  _5x: { width: 72, height: 48 },
-  _3x: { width: 72, height: 48 },
-  NADPH: { width: 100, height: 42 },
-  NADP: { width: 100, height: 42 },
-};
-
 /** Pile centres in the tray, three by three; the pieces of one kind lie on one pile. */
+const TRAY_COLUMNS = [1480, 1650, 1820];
+const TRAY_ROWS = [600, 708, 816];
 export const PILES: Record<PieceKind, { x: number; y: number }> = {
-  ADP: { x: 1650, y: 530 }, ATP: { x: 1760, y: 530 }, Carbono: { x: 1860, y: 530 },
-  Fosfato: { x: 1650, y: 640 }, _6x: { x: 1760, y: 640 }, _5x: { x: 1860, y: 640 },
-  _3x: { x: 1650, y: 750 }, NADPH: { x: 1755, y: 750 }, NADP: { x: 1865, y: 750 },
+  Carbono: { x: TRAY_COLUMNS[0], y: TRAY_ROWS[0] }, Fosfato: { x: TRAY_COLUMNS[1], y: TRAY_ROWS[0] }, _3x: { x: TRAY_COLUMNS[2], y: TRAY_ROWS[0] },
+  _6x: { x: TRAY_COLUMNS[0], y: TRAY_ROWS[1] }, _5x: { x: TRAY_COLUMNS[1], y: TRAY_ROWS[1] }, ATP: { x: TRAY_COLUMNS[2], y: TRAY_ROWS[1] },
+  ADP: { x: TRAY_COLUMNS[0], y: TRAY_ROWS[2] }, NADPH: { x: TRAY_COLUMNS[1], y: TRAY_ROWS[2] }, NADP: { x: TRAY_COLUMNS[2], y: TRAY_ROWS[2] },
 };
 
 function trayRecords(): InstanceRecord[] {
@@ -345,53 +400,61 @@ function trayRecords(): InstanceRecord[] {
   );
 }
 
+/**
+ * The cycle picture: at 488 by 314 its 104 px labels read at 36 game px. Its top right
+ * corner is empty, where the score text comes down to on phones (it keeps its distance
+ * to the window's top edge).
+ */
+export const DIAGRAM_PLACE = { x: 1404, y: 226, width: 488, height: 314 } as const;
+
 // ---- the record -------------------------------------------------------------------------
 
 const board = boardRecords();
 /** Every slot's place and sweep, in layout order (for checks of the layout). */
 export const SLOT_PLACES: readonly SlotPlace[] = board.slots;
 export const CARBON_SPOTS = board.carbonSpots;
+/** The right edge of each row's last item, in row order. */
+export const ROW_ENDS: readonly number[] = board.rowEnds;
 
 /** The overlay behind the pages (base-layer coordinates). */
 export const OVERLAY_PLACE = { x: -300, y: -20, width: 2520, height: 1120 } as const;
 
 /** Pages 0 to 4 are typed here, on the overlay (caption-layer coordinates). */
-export const INTRO_TEXT_PLACE = { x: 260, y: 300 };
+export const INTRO_TEXT_PLACE = { x: 215, y: 281 };
 
 export const fixacaoRecord: SceneRecord = {
   name: SCENE_NAME,
   objects: fixacaoObjects,
   layers: [
     { name: '', visible: true },
-    { name: CAPTION_LAYER, visible: true, camera: { y: 540 - CAPTION_LAYER_OFFSET } },
+    { name: CAPTION_LAYER, visible: true, camera: { x: 960 - CAPTION_LAYER_OFFSET.x, y: 540 - CAPTION_LAYER_OFFSET.y } },
   ],
   background: '235;240;228',
   groups: GROUPS,
   variables: { cursor_arrastar: 0 },
+  dragLift: DRAG_LIFT,
   instances: [
     ...[
       { x: 420, y: 620 },
       { x: 1150, y: 300 },
-      { x: 1350, y: 640 },
+      { x: 1250, y: 640 },
     ].map((p): InstanceRecord => ({ object: 'proton_generico', x: p.x, y: p.y, width: 70, height: 60 })),
-    { object: 'Esquema_fixacao', x: 1600, y: 262, width: 300, height: 193, depth: 2 },
-    { object: 'ciclo_de_fixacao', x: ROW_LEFT, y: 205, depth: 3 },
-    { object: 'fixacacao_txt', x: 1080, y: 283, depth: 3 },
-    { object: 'reducao_txt', x: 1000, y: 458, depth: 3 },
-    { object: 'produto_txt', x: 900, y: 703, depth: 3 },
-    { object: 'regeneração_txt', x: 800, y: 790, depth: 3 },
+    { object: 'Esquema_fixacao', ...DIAGRAM_PLACE, depth: 2 },
+    { object: 'ciclo_de_fixacao', x: COLUMN_LEFT + 8, y: 112, depth: 3 },
+    // The stages done, listed beside the board as they end.
+    ...STAGE_CAPTION_OBJECTS.map((object, k): InstanceRecord => ({ object, x: 1000, y: 330 + k * 54, depth: 3 })),
     ...board.instances,
     ...SWEEPS.map((name, k): InstanceRecord => ({
       object: name, x: SWEEP_START_X, y: SWEEP_BANDS[k].top, width: SWEEP_WIDTH, height: SWEEP_BANDS[k].height,
     })),
     ...trayRecords(),
-    { object: 'lupa', x: 1100, y: 900, width: 120, height: 120, depth: 8 },
-    { object: 'linha', x: 1105, y: 930, depth: 8 },
+    { object: 'lupa', x: LENS_CENTRE.x, y: LENS_CENTRE.y, width: 110, height: 110, depth: 8 },
+    { object: 'linha', x: LENS_CENTRE.x + 5, y: LENS_CENTRE.y + 30, depth: 8 },
     // The overlay reaches past the screen's edges, so its framed border stays clear of the
     // pages typed at the top left, which stand on its plain middle.
     { object: 'semitransparente', x: OVERLAY_PLACE.x, y: OVERLAY_PLACE.y, width: OVERLAY_PLACE.width, height: OVERLAY_PLACE.height, depth: 20 },
     { object: 'txt', x: INTRO_TEXT_PLACE.x, y: INTRO_TEXT_PLACE.y, layer: CAPTION_LAYER, width: 1400, height: 300 },
-    { object: 'botao2', x: 1600, y: 860, depth: 30 },
+    { object: 'botao2', x: 1605, y: 872, depth: 30 },
     { object: 'pontuação', x: 1790, y: 116, depth: 30 },
   ],
 };

@@ -86,7 +86,7 @@ export const CAPTIONS: readonly Caption[] = [
   prompt(104, 5, 'TOQUE na plastoquinona carregada com dois elétrons e dois prótons.'),
   // 105: the plastoquinone task's chain; the 12 s text stands as page 0 of phase 106
   timed(105, 0, 2, 'Ela entrega um elétron ao CITOCROMO b6f, uma bomba de prótons, que o passa ao próximo componente móvel.'),
-  page(105, 0, 'Ao mesmo tempo, essa proteína bombeia um próton do estroma para o espaço do tilacoide.', 12),
+  page(105, 0, 'Além disso, essa proteína bombeia um próton do estroma para o espaço do tilacoide.', 12),
   // 106: the plastocyanin prompt
   prompt(106, 1, 'TOQUE no segundo componente móvel da cadeia transportadora de elétrons.'),
   // 107: the plastocyanin task's chain; it stands as page 0 of phase 108

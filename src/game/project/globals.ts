@@ -9,7 +9,7 @@ import type { Globals } from '../shell/state';
 /** Descriptions of the three candidate planets, shown in "3.Planetas" when one is selected. */
 export const planetDescriptions: Globals['descricao_planetas'] = {
   'planeta 1':
-    'Vitae: planeta rochoso na zona habitável da sua estrela. Tem temperaturas amenas, água líquida em rios e lagos e uma atmosfera rica em gás carbônico. A luz da estrela chega forte à superfície.',
+    'Vitae: planeta rochoso na zona habitável da sua estrela. Tem temperaturas amenas, água líquida em rios e lagos e uma atmosfera rica em gás carbônico. A luz da estrela chega com intensidade à superfície.',
   'planeta 2':
     'Rúbeon: planeta vulcânico muito próximo da sua estrela. A superfície é escaldante, a atmosfera é densa e cheia de gases tóxicos, quase não há água e os níveis de radiação são muito altos.',
   'planeta 3':

@@ -2,7 +2,7 @@
  * Builders for the own objects and layout rows of the choice scenes. Sizes come from the
  * drawn images (`imageSizes`), so a layout can place a picture by its scale and centre.
  */
-import type { BehaviourKind, InstanceRecord, ObjectDef, Point, TextStyle, VarValue } from '../../engine/types';
+import type { BehaviourKind, FrameDef, InstanceRecord, ObjectDef, Point, Rect, TextStyle, VarValue } from '../../engine/types';
 import { imageSizes } from '../project/imageSizes';
 
 export const WORK_SANS = 'WorkSans-Regular.ttf';
@@ -74,6 +74,40 @@ export function placedAt(object: string, image: string, x: number, y: number, sc
 export function centredAt(object: string, image: string, centre: Point, scale: number, extra: Partial<InstanceRecord> = {}): InstanceRecord {
   const size = imageSize(image);
   return { object, x: centre.x, y: centre.y, width: size.width * scale, height: size.height * scale, ...extra };
+}
+
+function frameSize(frame: FrameDef): { width: number; height: number } {
+  const size = imageSize(frame.image);
+  return { width: frame.width ?? size.width, height: frame.height ?? size.height };
+}
+
+/**
+ * An object whose collision mask is grown, about its middle, to at least `reach` game px
+ * across and down at the size the layout draws it (`drawn`), so a finger finds it even
+ * where the picture is slim. A mask already that large is kept as its bounding box.
+ */
+export function withFingerReach(def: ObjectDef, drawn: { width: number; height: number }, reach: number): ObjectDef {
+  const animations = def.animations?.map((a) => ({
+    ...a,
+    frames: a.frames.map((f): FrameDef => {
+      const size = frameSize(f);
+      const masks = f.masks?.length ? f.masks : [{ x1: 0, y1: 0, x2: size.width, y2: size.height }];
+      const box: Rect = {
+        x1: Math.min(...masks.map((m) => m.x1)),
+        y1: Math.min(...masks.map((m) => m.y1)),
+        x2: Math.max(...masks.map((m) => m.x2)),
+        y2: Math.max(...masks.map((m) => m.y2)),
+      };
+      const grow = (lo: number, hi: number, imagePerGame: number) => {
+        const missing = Math.max(0, reach * imagePerGame - (hi - lo)) / 2;
+        return [lo - missing, hi + missing];
+      };
+      const [x1, x2] = grow(box.x1, box.x2, size.width / drawn.width);
+      const [y1, y2] = grow(box.y1, box.y2, size.height / drawn.height);
+      return { ...f, ...size, masks: [{ x1, y1, x2, y2 }] };
+    }),
+  }));
+  return { ...def, animations };
 }
 
 /** The resource names that objects use, each once, in character-code order. */

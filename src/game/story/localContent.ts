@@ -25,7 +25,7 @@ export const DESCRIPTION_PLAIN =
 
 /** The valley: three sentences, about 437 characters. */
 export const DESCRIPTION_VALLEY =
-  'Vale: a água disponível em abundância diminui o estresse hídrico das plantas, acelera o seu crescimento e reduz a necessidade de irrigação. Além disso, o vale tem um microclima estável e ameno, protegido dos ventos e das grandes variações de temperatura. Por outro lado, as encostas bloqueiam parte da luz solar direta, que pode ser insuficiente para hortaliças e frutíferas, e a umidade elevada aumenta o risco de doenças causadas por fungos.';
+  'Vale: a água disponível em abundância diminui o estresse hídrico das plantas, acelera o seu crescimento e reduz a necessidade de irrigação. Além disso, o vale tem um microclima estável e ameno, protegido dos ventos e das grandes variações de temperatura. Por outro lado, as encostas bloqueiam parte da luz solar direta, e a luz que chega pode ser insuficiente para hortaliças e frutíferas; a umidade elevada aumenta o risco de doenças por fungos.';
 
 /** The cave: four sentences, about 339 characters. */
 export const DESCRIPTION_CAVE =

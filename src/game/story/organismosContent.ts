@@ -33,7 +33,7 @@ const SEEDS_AND_SEEDLINGS =
 
 /** {1, 2, 4}: bacteria, seeds, fungi; two sentences, about 231 characters. */
 export const EXPLANATION_124 =
-  'As bactérias e os fungos enriquecem o solo e facilitam a decomposição e a fixação de nitrogênio, fornecendo nutrientes essenciais. As sementes permitem o crescimento das primeiras plantas, que produzem oxigênio e estabilizam o solo.';
+  'As bactérias e os fungos enriquecem o solo pela decomposição, e as bactérias ainda fixam nitrogênio, fornecendo nutrientes essenciais. As sementes permitem o crescimento das primeiras plantas, que produzem oxigênio e estabilizam o solo.';
 
 /** {1, 3, 4}: bacteria, seedlings, fungi; two sentences, about 406 characters. */
 export const EXPLANATION_134 =

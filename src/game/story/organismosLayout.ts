@@ -118,6 +118,7 @@ const sceneObjects: ObjectDef[] = [
 ];
 
 const BUTTON_SCALE = 0.7;
+const TICK_SIZE = 112;
 const ROW_Y = 150;
 const columnX = (k: number) => 180 + k * 270;
 const card = imageSize(ORGANISMS[0].image);
@@ -126,9 +127,10 @@ const cardSize = card.width * BUTTON_SCALE;
 const instances: InstanceRecord[] = [
   { object: 'texto_inicial', x: 160, y: 380 },
   ...ORGANISMS.map((o, k) => placedAt(o.button, o.image, columnX(k), ROW_Y, BUTTON_SCALE)),
-  // Each tick box beside its organism's small picture, 96 by 96 so a finger finds it.
+  // Each tick box beside its organism's small picture, 112 by 112 (49 CSS px on a phone
+  // 844 px wide) so a finger finds it.
   ...ORGANISMS.map((o, k) => placedAt(o.selectionImage, o.image, columnX(k), ROW_Y + cardSize + 22, 0.3)),
-  ...ORGANISMS.map((o, k): InstanceRecord => ({ object: o.tickBox, x: columnX(k) + 100, y: ROW_Y + cardSize + 16, width: 96, height: 96 })),
+  ...ORGANISMS.map((o, k): InstanceRecord => ({ object: o.tickBox, x: columnX(k) + 98, y: ROW_Y + cardSize + 10, width: TICK_SIZE, height: TICK_SIZE })),
   { object: 'texto_selecao', x: 180, y: 494 },
   placedAt('painel_descricao', PANEL_IMAGE, 160, 560, 1, { width: 1300, height: 400, depth: -1 }),
   { object: 'txt', x: 190, y: 580, width: 1240, height: 360, text: '' },

@@ -1,4 +1,4 @@
-import type { Container } from 'pixi.js';
+import type { Container, Texture, TextStyle } from 'pixi.js';
 import type { Game } from '../../engine/game';
 import type { Instance } from '../../engine/instance';
 import type { SceneRuntime } from '../../engine/scene';
@@ -10,6 +10,15 @@ export interface VideoElements {
   create(resourceName: string): HTMLVideoElement | undefined;
   /** The element's video object is gone: it stops for good. */
   release(el: HTMLVideoElement): void;
+}
+
+/** Pictures of single words of text, drawn the way PixiJS draws its texts (the renderer's). */
+export interface TextPictures {
+  /** A picture of the text in the style, padding included; give it back with `release`. */
+  draw(text: string, style: TextStyle): Texture;
+  release(picture: Texture): void;
+  /** The renderer's resolution, which the pictures are drawn at. */
+  readonly resolution: number;
 }
 
 /** What every display node may read while it follows its instance for one frame. */
@@ -24,6 +33,7 @@ export interface FrameContext {
   /** Page hidden or game paused: videos hold still. */
   suspended: boolean;
   videos: VideoElements;
+  text: TextPictures;
 }
 
 /** A display object kept in step with one instance, created once and updated every frame. */

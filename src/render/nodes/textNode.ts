@@ -1,10 +1,12 @@
-import { Container, Text, TextStyle, type TextStyleOptions } from 'pixi.js';
+import { CanvasTextMetrics, Container, Rectangle, Sprite, Text, Texture, TextStyle, type TextStyleOptions } from 'pixi.js';
+import { wrapText } from '../../engine/behaviours';
 import type { Instance } from '../../engine/instance';
 import type { TextStyle as GameTextStyle } from '../../engine/types';
 import { parseColour } from '../colour';
 import type { DrawAssets } from '../drawAssets';
 import { placeView, textAnchor } from '../placement';
-import { applyCommon, type FrameContext, type InstanceNode } from './node';
+import { type BlockMetrics, placeWords } from '../textLayout';
+import { applyCommon, type FrameContext, type InstanceNode, type TextPictures } from './node';
 
 /**
  * The drawing style of a text object. The outline's thickness is what shows outside the
@@ -31,45 +33,172 @@ export function pixiTextStyle(style: GameTextStyle, family: string[]): TextStyle
   return options;
 }
 
+/** A word drawn from its own picture, cut to the letters typed so far. */
+interface DrawnWord {
+  sprite: Sprite;
+  /** The whole word the picture holds, and the picture. */
+  text: string;
+  picture: Texture | null;
+  /** The picture cut to the typed letters. */
+  cut: Texture | null;
+}
+
 /**
  * A text object: the text it shows now (a typewriter's typed part, with the engine's own line
  * breaks, so it wraps where the engine measured), aligned in its box. The box is the
  * instance's own size, the one the engine wraps in; the letters keep their character size,
- * so a box laid out wider, narrower or taller than the object's never stretches them. It is
- * laid out again only when the text or the style changes, or a font arrives.
+ * so a box laid out wider, narrower or taller than the object's never stretches them.
+ *
+ * A text that types is drawn word by word, each word from a picture of the whole word (as it
+ * will stand once the page is typed) cut to the letters typed so far, put where PixiJS puts it
+ * in the whole block (`placeWords`). So a word is drawn once, when its first letter is
+ * typed: drawing the whole block again for every character was the dearest part of a typing
+ * frame. Other texts are drawn as one block. Nothing is laid out again unless the text, the
+ * box, the style or a font changes. Each text is a render group of its own, so PixiJS
+ * rebuilds the drawing of the text that changed, not that of the whole scene.
  */
 export class TextNode implements InstanceNode {
-  readonly view = new Container();
-  private readonly text = new Text({ text: '' });
+  readonly view = new Container({ isRenderGroup: true });
+  private readonly block = new Container();
+  private whole: Text | null = null;
+  private readonly words: DrawnWord[] = [];
+  private style: TextStyle | null = null;
+  private styleOf: GameTextStyle | null = null;
   private styleKey = '';
+  private fontVersion = -1;
+  /** What the text was last laid out from. */
+  private seen = { text: '', wrap: NaN, typed: NaN, width: NaN, height: NaN };
+  private fullText = { key: '', text: '' };
+  private metrics: BlockMetrics = { lineHeight: 0, firstLineHeight: 0, stroke: 0, padding: 0, resolution: 1 };
+  private pictures: TextPictures | null = null;
 
   constructor() {
-    this.view.addChild(this.text);
+    this.view.addChild(this.block);
   }
 
   update(inst: Instance, ctx: FrameContext): void {
     const style = inst.s.style;
     applyCommon(this.view, inst, !!style);
     if (!style || !this.view.visible) return;
-    this.restyle(style, ctx.assets);
-    const shown = ctx.game.shownText(inst.id);
-    if (this.text.text !== shown) this.text.text = shown;
+    this.pictures = ctx.text;
+    const restyled = this.restyle(style, ctx);
     const box = { width: Math.abs(inst.width), height: Math.abs(inst.height) };
-    const a = textAnchor(style.align, style.verticalAlign, box);
-    this.text.anchor.set(a.anchorX, a.anchorY);
-    this.text.position.set(a.x, a.y);
-    this.text.tint = parseColour(inst.s.tint);
+    const tw = inst.s.typewriter;
+    const typing = !!tw && inst.has('typewriter');
+    const seen = { text: inst.s.text, wrap: inst.s.width, typed: typing ? tw!.shown : -1, width: box.width, height: box.height };
+    const last = this.seen;
+    if (restyled || seen.text !== last.text || seen.wrap !== last.wrap || seen.typed !== last.typed || seen.width !== last.width || seen.height !== last.height) {
+      this.seen = seen;
+      const shown = ctx.game.shownText(inst.id);
+      const at = textAnchor(style.align, style.verticalAlign, box);
+      if (typing) this.layWords(shown, this.full(inst, ctx), at, ctx);
+      else this.layWhole(shown, at);
+    }
+    this.block.tint = parseColour(inst.s.tint);
     placeView(this.view, inst, box, { base: box });
   }
 
-  private restyle(style: GameTextStyle, assets: DrawAssets): void {
-    const key = JSON.stringify(style) + '|' + assets.fontVersion;
-    if (key === this.styleKey) return;
+  /** The words drawn now, with the part of each that shows (for tests). */
+  get drawnWords(): { text: string; x: number; y: number; width: number }[] {
+    return this.words.filter((w) => w.sprite.visible).map((w) => ({ text: w.text, x: w.sprite.x, y: w.sprite.y, width: w.sprite.width }));
+  }
+
+  /** The page as it will stand once typed, wrapped as the engine wraps it. */
+  private full(inst: Instance, ctx: FrameContext): string {
+    const key = `${inst.s.text}\u0000${inst.s.width}\u0000${this.styleKey}`;
+    if (key !== this.fullText.key) this.fullText = { key, text: wrapText(inst, ctx.game.measureText) };
+    return this.fullText.text;
+  }
+
+  private layWhole(shown: string, at: { x: number; y: number; anchorX: number; anchorY: number }): void {
+    this.hideWords(0);
+    if (!this.whole) this.whole = this.block.addChild(new Text({ text: '', style: this.style! }));
+    if (this.whole.text !== shown) this.whole.text = shown;
+    this.whole.visible = true;
+    this.whole.anchor.set(at.anchorX, at.anchorY);
+    this.whole.position.set(at.x, at.y);
+  }
+
+  private layWords(shown: string, full: string, at: { x: number; y: number; anchorX: number; anchorY: number }, ctx: FrameContext): void {
+    if (this.whole) this.whole.visible = false;
+    const style = this.style!;
+    const advance = (text: string) => (text ? CanvasTextMetrics.measureText(text, style).maxLineWidth : 0);
+    const fullWords = full.match(/\S+/g) ?? [];
+    const placed = placeWords(shown, at, this.metrics, advance);
+    for (const p of placed) {
+      const word = this.words[p.index] ?? this.addWord();
+      // The whole word this one will be, once typed (the shown text is the page's beginning).
+      const whole = fullWords[p.index]?.startsWith(p.text) ? fullWords[p.index] : p.text;
+      this.draw(word, whole, ctx.text);
+      const picture = word.picture!;
+      const m = this.metrics;
+      const width = whole === p.text ? picture.frame.width : Math.min(picture.frame.width, m.padding + m.stroke + advance(p.text));
+      if (word.cut!.frame.width !== width) {
+        word.cut!.frame.width = width;
+        word.cut!.update();
+      }
+      word.sprite.position.set(p.x, p.y);
+      word.sprite.visible = true;
+    }
+    this.hideWords(placed.length);
+  }
+
+  /** Gives the word a picture of `whole`, drawing one only when the word is new. */
+  private draw(word: DrawnWord, whole: string, pictures: TextPictures): void {
+    if (word.picture && word.text === whole) return;
+    if (word.picture) pictures.release(word.picture);
+    word.text = whole;
+    word.picture = pictures.draw(whole, this.style!);
+    word.cut?.destroy(false);
+    word.cut = new Texture({ source: word.picture.source, frame: new Rectangle(0, 0, word.picture.frame.width, word.picture.frame.height) });
+    word.sprite.texture = word.cut;
+  }
+
+  private addWord(): DrawnWord {
+    const word: DrawnWord = { sprite: this.block.addChild(new Sprite()), text: '', picture: null, cut: null };
+    this.words.push(word);
+    return word;
+  }
+
+  private hideWords(from: number): void {
+    for (let i = from; i < this.words.length; i++) this.words[i].sprite.visible = false;
+  }
+
+  private dropPictures(): void {
+    for (const word of this.words) {
+      if (word.picture) this.pictures?.release(word.picture);
+      word.cut?.destroy(false);
+      word.picture = word.cut = null;
+      word.text = '';
+      word.sprite.texture = Texture.EMPTY;
+    }
+  }
+
+  /** Takes the instance's style (and the fonts loaded now); says whether anything changed. */
+  private restyle(style: GameTextStyle, ctx: FrameContext): boolean {
+    const assets: DrawAssets = ctx.assets;
+    if (style === this.styleOf && assets.fontVersion === this.fontVersion && ctx.text.resolution === this.metrics.resolution) return false;
+    this.styleOf = style;
+    this.fontVersion = assets.fontVersion;
+    const key = JSON.stringify(style) + '|' + assets.fontVersion + '|' + ctx.text.resolution;
+    if (key === this.styleKey) return false;
     this.styleKey = key;
-    this.text.style = new TextStyle(pixiTextStyle(style, assets.fontFamily(style.font)));
+    this.style = new TextStyle(pixiTextStyle(style, assets.fontFamily(style.font)));
+    if (this.whole) this.whole.style = this.style;
+    this.dropPictures();
+    const one = CanvasTextMetrics.measureText('A', this.style);
+    this.metrics = {
+      lineHeight: one.lineHeight,
+      firstLineHeight: one.height,
+      stroke: this.style._stroke?.width ?? 0,
+      padding: this.style.padding,
+      resolution: ctx.text.resolution,
+    };
+    return true;
   }
 
   destroy(): void {
+    this.dropPictures();
     this.view.destroy({ children: true });
   }
 }

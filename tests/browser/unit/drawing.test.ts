@@ -3,6 +3,7 @@ import { pageFiles } from '../../../src/browser/fnt';
 import { SceneRuntime } from '../../../src/engine/scene';
 import { parseColour } from '../../../src/render/colour';
 import { hoverAlpha } from '../../../src/render/panelLook';
+import { placeWords } from '../../../src/render/textLayout';
 import { layerTransform, placement, stackingKey, textAnchor } from '../../../src/render/placement';
 
 describe('colours', () => {
@@ -113,5 +114,30 @@ describe('bitmap-font pages', () => {
       [1, 'page two.png'],
       [2, 'plain.png'],
     ]);
+  });
+});
+
+describe('a block laid out word by word', () => {
+  // Every character 10 wide; lines 50 apart, the first 54 high with its outline of 4; padding
+  // 10. PixiJS sizes the block's picture in whole pixels with its padding, anchors it at the
+  // alignment point and aligns each line within the widest.
+  const m = { lineHeight: 50, firstLineHeight: 54, stroke: 4, padding: 10, resolution: 1 };
+  const advance = (t: string) => t.length * 10;
+  const at = (anchorX: number, anchorY: number) => ({ x: 500, y: 300, anchorX, anchorY });
+
+  it.each([
+    ['left, top', at(0, 0), [[0, 'Uma', 490, 290], [1, 'folha', 530, 290], [2, 'verde', 490, 340]]],
+    // The block is 94 wide (90 and the outline) and 104 high (54 and 50).
+    ['centred', at(0.5, 0.5), [[0, 'Uma', 443, 238], [1, 'folha', 483, 238], [2, 'verde', 463, 288]]],
+    ['right, bottom', at(1, 1), [[0, 'Uma', 396, 186], [1, 'folha', 436, 186], [2, 'verde', 436, 236]]],
+  ] as const)('puts each word where the whole block has it: %s', (_name, anchor, want) => {
+    const words = placeWords('Uma folha\nverde', anchor, m, advance);
+    expect(words.map((w) => [w.index, w.text, w.x, w.y])).toEqual(want);
+  });
+
+  it('keeps blanks and empty lines in their places, and lays out nothing for no text', () => {
+    const words = placeWords('  a  b\n\nc', at(0, 0), m, advance);
+    expect(words.map((w) => [w.text, w.x - 490, w.y - 290])).toEqual([['a', 20], ['b', 50], ['c', 0]].map(([t, x], i) => [t, x, i < 2 ? 0 : 100]));
+    expect(placeWords('', at(0, 0), m, advance)).toEqual([]);
   });
 });
