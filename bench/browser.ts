@@ -247,14 +247,17 @@ const scenarios: Scenario[] = [
 
 const FRAMES = 240;
 
-/** JS per frame (engine step + drawing) over the next `FRAMES` frames. */
-async function gameFrames(page: Page): Promise<number[]> {
+/** JS per frame (engine step + drawing) over the next `FRAMES` frames, and the drawing's. */
+async function frameShares(page: Page): Promise<{ total: number[]; drawing: number[] }> {
   const from = await page.evaluate(() => window.__fotonauta.stats().frames);
   await page.waitForFunction((f) => window.__fotonauta.stats().frames >= f, from + FRAMES, { timeout: 120_000 });
   const stats = await page.evaluate(() => window.__fotonauta.stats());
   const n = Math.min(FRAMES, stats.step.length);
-  return stats.step.slice(-n).map((s, i) => s + stats.draw.slice(-n)[i]);
+  const drawing = stats.draw.slice(-n);
+  return { total: stats.step.slice(-n).map((s, i) => s + drawing[i]), drawing };
 }
+
+const gameFrames = async (page: Page) => (await frameShares(page)).total;
 
 /** What the game's drawing tree draws now, leaf by leaf. */
 function captureDisplayList(): DisplayList {
@@ -333,7 +336,7 @@ async function frameCosts(browser: Browser): Promise<void> {
   const server = await serveStatic(dir);
   try {
     console.log(`browser: JS per frame (engine step + drawing), ${FRAMES} frames each, beside bare PixiJS drawing the same display list`);
-    console.log(`  ${'stretch'.padEnd(36)} CPU   game median / p95      bare median / p95    game ÷ bare (median)`);
+    console.log(`  ${'stretch'.padEnd(36)} CPU   game median / p95   (drawing)      bare median / p95    game ÷ bare (median)`);
     for (const scenario of scenarios) {
       let list: DisplayList | undefined;
       for (const rate of [1, 4]) {
@@ -342,12 +345,12 @@ async function frameCosts(browser: Browser): Promise<void> {
         await waitReady(page);
         await scenario.enter(page);
         await cpu(rate);
-        const game = await gameFrames(page);
+        const { total: game, drawing } = await frameShares(page);
         list ??= await page.evaluate(captureDisplayList);
         await context.close();
         const bare = await bareFrames(browser, `${server.url}bare/`, list, rate);
         console.log(
-          `  ${scenario.name.padEnd(36)} ${`${rate}×`.padEnd(4)}  ${ms(median(game)).padStart(9)} / ${ms(quantile(game, 0.95)).padStart(9)}   ${ms(median(bare)).padStart(8)} / ${ms(quantile(bare, 0.95)).padStart(8)}   ${(median(game) / median(bare)).toFixed(1).padStart(6)}×`,
+          `  ${scenario.name.padEnd(36)} ${`${rate}×`.padEnd(4)}  ${ms(median(game)).padStart(9)} / ${ms(quantile(game, 0.95)).padStart(9)}  (${ms(median(drawing)).padStart(8)})   ${ms(median(bare)).padStart(8)} / ${ms(quantile(bare, 0.95)).padStart(8)}   ${(median(game) / median(bare)).toFixed(1).padStart(6)}×`,
         );
       }
     }

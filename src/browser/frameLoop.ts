@@ -19,10 +19,12 @@ export class FrameLoop {
     this.limiter = new FrameLimiter(maxFps);
   }
 
-  start(): void {
+  /** Starts the loop; with `now`, the first frame runs at once rather than at the next animation frame. */
+  start(now?: number): void {
     if (this.running) return;
     this.running = true;
-    this.schedule();
+    if (now === undefined) this.schedule();
+    else this.tick(now);
   }
 
   stop(): void {

@@ -299,7 +299,8 @@ export async function startRuntime(root: HTMLElement, startedAt = performance.no
   await sleep(loadingShownSince(startedAt) + projectSettings.loadingScreen.minSeconds * 1000 - performance.now());
   started = true;
   if (projectSettings.watermark.show) overlays.flashWatermark();
-  loop.start();
+  // The title's first frame runs the moment the loading screen may go.
+  loop.start(performance.now());
   for (const record of projectData.scenes) void loader.load(needed(record), 'low');
   return runtime;
 }

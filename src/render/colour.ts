@@ -4,6 +4,21 @@
  */
 export function parseColour(rgb: string | null | undefined, fallback = 0xffffff): number {
   if (!rgb) return fallback;
+  // Tints are read every frame for every instance, and a scene has only a few of them.
+  if (fallback === 0xffffff) {
+    let n = tints.get(rgb);
+    if (n === undefined) {
+      if (tints.size > 256) tints.clear();
+      tints.set(rgb, (n = readColour(rgb, fallback)));
+    }
+    return n;
+  }
+  return readColour(rgb, fallback);
+}
+
+const tints = new Map<string, number>();
+
+function readColour(rgb: string, fallback: number): number {
   const parts = rgb.split(';');
   if (parts.length !== 3) return fallback;
   let out = 0;
