@@ -137,7 +137,9 @@ export async function startRuntime(root: HTMLElement, startedAt = performance.no
     videos,
     stats,
     get holding() {
-      return holding || preparing;
+      // A scene just entered or restored holds until its picture is built, from the moment
+      // it replaced the old one.
+      return holding || preparing || (started && !game.stopped && !view.isPrepared(game.scene));
     },
     get started() {
       return started;
@@ -256,12 +258,12 @@ export async function startRuntime(root: HTMLElement, startedAt = performance.no
     // it shows) and is built as that frame left it; a restored one as the save left it.
     const scene = game.scene;
     if (!game.stopped && !view.isPrepared(scene)) {
-      const entered = scene.frame === 0;
-      if (entered) {
-        input.flush(game.input);
+      // Presses wait for the picture: none reaches a scene before it is on screen.
+      input.flush(game.input, false);
+      if (scene.frame === 0) {
         game.step(seconds);
         for (const effect of game.takeEffects()) handle(effect);
-      } else input.flush(game.input, false);
+      }
       const t1 = performance.now();
       if (game.scene === scene && !game.stopped) prepare(t0 + PREPARE_MS);
       preparing = true;
