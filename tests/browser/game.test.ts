@@ -182,6 +182,29 @@ describe('window', () => {
   });
 });
 
+/** Share of the pixels of a page region that differ between two screenshots of it. */
+async function changedShare(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  return page.evaluate(async ([x, y]) => {
+    const pixels = async (data: string) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${data}`;
+      await img.decode();
+      const c = document.createElement('canvas');
+      c.width = img.width;
+      c.height = img.height;
+      const ctx = c.getContext('2d')!;
+      ctx.drawImage(img, 0, 0);
+      return ctx.getImageData(0, 0, c.width, c.height).data;
+    };
+    const [p, q] = [await pixels(x), await pixels(y)];
+    let changed = 0;
+    for (let i = 0; i < p.length; i += 4) {
+      if (Math.abs(p[i] - q[i]) + Math.abs(p[i + 1] - q[i + 1]) + Math.abs(p[i + 2] - q[i + 2]) > 24) changed++;
+    }
+    return changed / (p.length / 4);
+  }, [a.toString('base64'), b.toString('base64')] as const);
+}
+
 describe('drawing', () => {
   it('draws the title screen: the screenshot is a picture, not a blank canvas', async () => {
     const { page, errors, close } = await open(PHONE);
@@ -208,6 +231,41 @@ describe('drawing', () => {
     }, png);
     expect(figures.lit).toBeGreaterThan(0.5);
     expect(figures.colours).toBeGreaterThan(50);
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it.each([3, 2])('at device scale %i, a page typed in real frames ends looking as the page drawn whole', async (deviceScaleFactor) => {
+    const { page, errors, close } = await open({ ...PHONE, deviceScaleFactor });
+    await waitForScene(page, '1.Tela_inicial');
+    await page.evaluate(() => window.__fotonauta.goTo('2.Inicio'));
+    await waitForScene(page, '2.Inicio');
+    // The introduction's first page, typed a letter a frame by the frame loop and drawn as it goes.
+    await page.waitForFunction(() => {
+      const [t] = window.__fotonauta.game.scene.of('txt');
+      return t && t.text !== '' && t.typewriterFinished();
+    }, null, { timeout: 15_000 });
+    const region = await page.evaluate(() => {
+      const [t] = window.__fotonauta.instances('txt');
+      const from = window.__fotonauta.toPage(t.x, t.y);
+      const to = window.__fotonauta.toPage(t.x + t.width, t.y + t.height);
+      return { x: from.x, y: from.y, width: to.x - from.x, height: to.y - from.y };
+    });
+    const nextFrame = async () => {
+      const f = await page.evaluate(() => window.__fotonauta.stats().frames);
+      await page.waitForFunction((n) => window.__fotonauta.stats().frames > n + 1, f, { timeout: 5000 });
+    };
+    await nextFrame();
+    const typed = await page.screenshot({ clip: region });
+    // The same page with the typewriter off: drawn as one block.
+    await page.evaluate(() => window.__fotonauta.game.scene.of('txt')[0].setBehaviour('typewriter', false));
+    await nextFrame();
+    const whole = await page.screenshot({ clip: region });
+    expect(await changedShare(page, typed, whole)).toBe(0);
+    // And the region holds the page: without it, it looks otherwise.
+    await page.evaluate(() => window.__fotonauta.game.scene.of('txt')[0].hide());
+    await nextFrame();
+    expect(await changedShare(page, whole, await page.screenshot({ clip: region }))).toBeGreaterThan(0.02);
     expect(errors).toEqual([]);
     await close();
   });
@@ -323,29 +381,6 @@ describe('scene resources', () => {
 });
 
 describe('videos', () => {
-  /** Share of the pixels of a page region that differ between two screenshots of it. */
-  async function changedShare(page: Page, a: Buffer, b: Buffer): Promise<number> {
-    return page.evaluate(async ([x, y]) => {
-      const pixels = async (data: string) => {
-        const img = new Image();
-        img.src = `data:image/png;base64,${data}`;
-        await img.decode();
-        const c = document.createElement('canvas');
-        c.width = img.width;
-        c.height = img.height;
-        const ctx = c.getContext('2d')!;
-        ctx.drawImage(img, 0, 0);
-        return ctx.getImageData(0, 0, c.width, c.height).data;
-      };
-      const [p, q] = [await pixels(x), await pixels(y)];
-      let changed = 0;
-      for (let i = 0; i < p.length; i += 4) {
-        if (Math.abs(p[i] - q[i]) + Math.abs(p[i + 1] - q[i + 1]) + Math.abs(p[i + 2] - q[i + 2]) > 24) changed++;
-      }
-      return changed / (p.length / 4);
-    }, [a.toString('base64'), b.toString('base64')] as const);
-  }
-
   it.each([
     // The growth clip starts 4 s into the plain's epilogue; the arrival clip at once, under a
     // caption along the bottom, which the region leaves out.

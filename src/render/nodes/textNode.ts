@@ -1,11 +1,10 @@
-import { CanvasTextMetrics, Container, Rectangle, Sprite, Text, Texture, TextStyle, type TextStyleOptions } from 'pixi.js';
-import { wrapText } from '../../engine/behaviours';
+import { CanvasTextMetrics, Container, Sprite, Text, Texture, TextStyle, type TextStyleOptions } from 'pixi.js';
 import type { Instance } from '../../engine/instance';
 import type { TextStyle as GameTextStyle } from '../../engine/types';
 import { parseColour } from '../colour';
 import type { DrawAssets } from '../drawAssets';
 import { placeView, textAnchor } from '../placement';
-import { type BlockMetrics, placeWords } from '../textLayout';
+import { type BlockMetrics, placeWords, type WordPlacement } from '../textLayout';
 import { applyCommon, type FrameContext, type InstanceNode, type TextPictures } from './node';
 
 /**
@@ -33,14 +32,14 @@ export function pixiTextStyle(style: GameTextStyle, family: string[]): TextStyle
   return options;
 }
 
-/** A word drawn from its own picture, cut to the letters typed so far. */
+/** A word drawn from its own picture. */
 interface DrawnWord {
   sprite: Sprite;
-  /** The whole word the picture holds, and the picture. */
+  /** What the picture shows: the word's typed letters, at their padding and lift. */
   text: string;
+  padding: number;
+  lift: number;
   picture: Texture | null;
-  /** The picture cut to the typed letters. */
-  cut: Texture | null;
 }
 
 /**
@@ -49,13 +48,14 @@ interface DrawnWord {
  * instance's own size, the one the engine wraps in; the letters keep their character size,
  * so a box laid out wider, narrower or taller than the object's never stretches them.
  *
- * A text that types is drawn word by word, each word from a picture of the whole word (as it
- * will stand once the page is typed) cut to the letters typed so far, put where PixiJS puts it
- * in the whole block (`placeWords`). So a word is drawn once, when its first letter is
- * typed: drawing the whole block again for every character was the dearest part of a typing
- * frame. Other texts are drawn as one block. Nothing is laid out again unless the text, the
- * box, the style or a font changes. Each text is a render group of its own, so PixiJS
- * rebuilds the drawing of the text that changed, not that of the whole scene.
+ * A text that types is drawn word by word, each word (its letters typed so far) from a
+ * picture of its own put where PixiJS puts it in the whole block, on the same fraction of a
+ * screen pixel (`placeWords`). So a typing frame draws the word being typed, not the whole
+ * block again for every character (the dearest part of a typing frame); a word already typed
+ * is drawn again only when its line moves by a fraction of a pixel (a centred or right-aligned
+ * line as it grows). Other texts are drawn as one block. Nothing is laid out again unless the
+ * text, the box, the style or a font changes. Each text is a render group of its own, so
+ * PixiJS rebuilds the drawing of the text that changed, not that of the whole scene.
  */
 export class TextNode implements InstanceNode {
   readonly view = new Container({ isRenderGroup: true });
@@ -63,12 +63,15 @@ export class TextNode implements InstanceNode {
   private whole: Text | null = null;
   private readonly words: DrawnWord[] = [];
   private style: TextStyle | null = null;
+  /** The style words are drawn in: the text's, with each word's own padding and lift. */
+  private wordStyle: TextStyle | null = null;
+  /** The font's own height (ascent and descent), which PixiJS lifts the letters from. */
+  private fontHeight = 0;
   private styleOf: GameTextStyle | null = null;
   private styleKey = '';
   private fontVersion = -1;
   /** What the text was last laid out from. */
   private seen = { text: '', wrap: NaN, typed: NaN, width: NaN, height: NaN };
-  private fullText = { key: '', text: '' };
   private metrics: BlockMetrics = { lineHeight: 0, firstLineHeight: 0, stroke: 0, padding: 0, resolution: 1 };
   private pictures: TextPictures | null = null;
 
@@ -91,23 +94,16 @@ export class TextNode implements InstanceNode {
       this.seen = seen;
       const shown = ctx.game.shownText(inst.id);
       const at = textAnchor(style.align, style.verticalAlign, box);
-      if (typing) this.layWords(shown, this.full(inst, ctx), at, ctx);
+      if (typing) this.layWords(shown, at, ctx.text);
       else this.layWhole(shown, at);
     }
     this.block.tint = parseColour(inst.s.tint);
     placeView(this.view, inst, box, { base: box });
   }
 
-  /** The words drawn now, with the part of each that shows (for tests). */
+  /** The words drawn now (for tests). */
   get drawnWords(): { text: string; x: number; y: number; width: number }[] {
     return this.words.filter((w) => w.sprite.visible).map((w) => ({ text: w.text, x: w.sprite.x, y: w.sprite.y, width: w.sprite.width }));
-  }
-
-  /** The page as it will stand once typed, wrapped as the engine wraps it. */
-  private full(inst: Instance, ctx: FrameContext): string {
-    const key = `${inst.s.text}\u0000${inst.s.width}\u0000${this.styleKey}`;
-    if (key !== this.fullText.key) this.fullText = { key, text: wrapText(inst, ctx.game.measureText) };
-    return this.fullText.text;
   }
 
   private layWhole(shown: string, at: { x: number; y: number; anchorX: number; anchorY: number }): void {
@@ -119,43 +115,39 @@ export class TextNode implements InstanceNode {
     this.whole.position.set(at.x, at.y);
   }
 
-  private layWords(shown: string, full: string, at: { x: number; y: number; anchorX: number; anchorY: number }, ctx: FrameContext): void {
+  private layWords(shown: string, at: { x: number; y: number; anchorX: number; anchorY: number }, pictures: TextPictures): void {
     if (this.whole) this.whole.visible = false;
     const style = this.style!;
     const advance = (text: string) => (text ? CanvasTextMetrics.measureText(text, style).maxLineWidth : 0);
-    const fullWords = full.match(/\S+/g) ?? [];
     const placed = placeWords(shown, at, this.metrics, advance);
     for (const p of placed) {
       const word = this.words[p.index] ?? this.addWord();
-      // The whole word this one will be, once typed (the shown text is the page's beginning).
-      const whole = fullWords[p.index]?.startsWith(p.text) ? fullWords[p.index] : p.text;
-      this.draw(word, whole, ctx.text);
-      const picture = word.picture!;
-      const m = this.metrics;
-      const width = whole === p.text ? picture.frame.width : Math.min(picture.frame.width, m.padding + m.stroke + advance(p.text));
-      if (word.cut!.frame.width !== width) {
-        word.cut!.frame.width = width;
-        word.cut!.update();
-      }
+      if (!word.picture || word.text !== p.text || word.padding !== p.padding || word.lift !== p.lift) this.draw(word, p, pictures);
       word.sprite.position.set(p.x, p.y);
       word.sprite.visible = true;
     }
     this.hideWords(placed.length);
   }
 
-  /** Gives the word a picture of `whole`, drawing one only when the word is new. */
-  private draw(word: DrawnWord, whole: string, pictures: TextPictures): void {
-    if (word.picture && word.text === whole) return;
-    if (word.picture) pictures.release(word.picture);
-    word.text = whole;
-    word.picture = pictures.draw(whole, this.style!);
-    word.cut?.destroy(false);
-    word.cut = new Texture({ source: word.picture.source, frame: new Rectangle(0, 0, word.picture.frame.width, word.picture.frame.height) });
-    word.sprite.texture = word.cut;
+  /** Draws the word's picture: its letters, at its padding, lifted within its line. */
+  private draw(word: DrawnWord, p: WordPlacement, pictures: TextPictures): void {
+    const style = this.wordStyle!;
+    style.padding = p.padding;
+    // PixiJS centres a line's letters in its line height: a line taller by twice the lift.
+    style.lineHeight = this.fontHeight + 2 * p.lift;
+    word.text = p.text;
+    word.padding = p.padding;
+    word.lift = p.lift;
+    const old = word.picture;
+    word.picture = pictures.draw(p.text, style);
+    word.sprite.texture = word.picture;
+    // Given back only now: the pool may hand the same texture out again, and a sprite given
+    // the texture it already has would keep the old picture's size.
+    if (old) pictures.release(old);
   }
 
   private addWord(): DrawnWord {
-    const word: DrawnWord = { sprite: this.block.addChild(new Sprite()), text: '', picture: null, cut: null };
+    const word: DrawnWord = { sprite: this.block.addChild(new Sprite()), text: '', padding: NaN, lift: NaN, picture: null };
     this.words.push(word);
     return word;
   }
@@ -167,8 +159,7 @@ export class TextNode implements InstanceNode {
   private dropPictures(): void {
     for (const word of this.words) {
       if (word.picture) this.pictures?.release(word.picture);
-      word.cut?.destroy(false);
-      word.picture = word.cut = null;
+      word.picture = null;
       word.text = '';
       word.sprite.texture = Texture.EMPTY;
     }
@@ -184,9 +175,11 @@ export class TextNode implements InstanceNode {
     if (key === this.styleKey) return false;
     this.styleKey = key;
     this.style = new TextStyle(pixiTextStyle(style, assets.fontFamily(style.font)));
+    this.wordStyle = this.style.clone();
     if (this.whole) this.whole.style = this.style;
     this.dropPictures();
     const one = CanvasTextMetrics.measureText('A', this.style);
+    this.fontHeight = one.fontProperties.fontSize;
     this.metrics = {
       lineHeight: one.lineHeight,
       firstLineHeight: one.height,

@@ -140,4 +140,25 @@ describe('a block laid out word by word', () => {
     expect(words.map((w) => [w.text, w.x - 490, w.y - 290])).toEqual([['a', 20], ['b', 50], ['c', 0]].map(([t, x], i) => [t, x, i < 2 ? 0 : 100]));
     expect(placeWords('', at(0, 0), m, advance)).toEqual([]);
   });
+
+  it.each([0.879, 0.44, 3])(
+    'at resolution %s, starts each picture on the block\'s screen pixels and its letters where the block has them',
+    (resolution) => {
+      // Letters 10.3 wide and lines 50.7 apart: nowhere whole screen pixels.
+      const fine = { ...m, lineHeight: 50.7, resolution };
+      const words = placeWords('Uma folha\nverde', at(0, 0), fine, (t) => t.length * 10.3);
+      const letters = [[0, 0], [41.2, 0], [0, 50.7]];
+      words.forEach((w, i) => {
+        const [along, down] = letters[i];
+        // The block's picture has its corner at (490, 290).
+        for (const d of [w.x - 490, w.y - 290]) expect(Math.abs(d * resolution - Math.round(d * resolution))).toBeLessThan(1e-6);
+        expect(w.x + w.padding).toBeCloseTo(500 + along, 9);
+        expect(w.y + w.padding + w.lift).toBeCloseTo(300 + down, 9);
+        expect(w.padding - 10).toBeGreaterThanOrEqual(-1e-6);
+        expect(w.padding - 10).toBeLessThan(1 / resolution);
+        expect(w.lift).toBeGreaterThanOrEqual(-1e-6);
+        expect(w.lift).toBeLessThan(1 / resolution);
+      });
+    },
+  );
 });
