@@ -219,10 +219,12 @@ const protonSize = { width: imageSizes[IMAGES.proton[0]].width * PROTON_SCALE, h
 
 /** The plastoquinones glide on this line inside the bilayer, between the two docks. */
 const PLASTOQUINONE_Y = pointOf(IMAGES.photosystemII, 'pontotransferencia', psII).y;
-// Both wait in the bilayer between photosystem II and b6f, clear of either dock and far
-// enough apart for their two labels.
-const plastoquinone: Point = { x: 1060, y: PLASTOQUINONE_Y };
-const plastoquinone2: Point = { x: 1300, y: PLASTOQUINONE_Y };
+// Both wait in the bilayer between photosystem II and b6f, clear of either dock. The gap
+// between the two complexes is narrower than two name labels side by side, so the second
+// waits higher in the bilayer, its label on a row above the first one's.
+const PLASTOQUINONE2_RISE = 60;
+const plastoquinone: Point = { x: 1055, y: PLASTOQUINONE_Y };
+const plastoquinone2: Point = { x: 1275, y: PLASTOQUINONE_Y - PLASTOQUINONE2_RISE };
 // Plastocyanin waits in the lumen between its two docks, ferredoxin in the stroma between its two.
 const plastocyanin: Point = { x: 1950, y: 735 };
 const ferredoxin: Point = { x: 2565, y: 1180 };
