@@ -9,8 +9,9 @@
  *
  * One row per scene and moment. Every instance whose object takes presses by its behaviour
  * is a target; a row adds the targets that take a piece or a finger some other way, and names
- * the objects that take no finger there, with the reason. Scenes still being built add their
- * rows here.
+ * the objects that take no finger there, with the reason. The photochemical stage is measured
+ * apart (tests/photochemical/guideReach.test.ts): its targets stand off screen until the guide
+ * asks for them, so each is measured at its own prompt.
  */
 import { describe, expect, it } from 'vitest';
 import type { Point } from '../../src/engine/types';
