@@ -201,6 +201,20 @@ export class Ev {
     return any;
   }
 
+  /**
+   * Narrows an object to those of `candidates` (its instances, in instance order, such as its
+   * instances linked to another) that are picked now; holds when one is. What `pick` with a
+   * membership test does, without testing every instance of the object.
+   */
+  pickAmong(obj: string, candidates: readonly Instance[]): boolean {
+    const picked = this.picked(obj);
+    const passing = picked
+      ? picked.filter((i) => i.alive && candidates.includes(i))
+      : candidates.filter((i) => i.alive && i.object === obj);
+    this.setPick(obj, passing);
+    return passing.length > 0;
+  }
+
   /** Makes exactly these instances the picked ones of their objects. */
   setPicked(name: string, insts: Instance[]): void {
     for (const obj of this.scene.expand(name)) this.setPick(obj, insts.filter((i) => i.object === obj));
@@ -415,7 +429,17 @@ export function settleTime(seconds: number): number {
   return Math.round(seconds * 1e9) / 1e9;
 }
 
+/**
+ * Boxes further apart than this never hold overlapping masks: the masks are rectangles, and
+ * two rectangles whose boxes are a gap apart are at least 0.7 of it apart along one of their
+ * edges' normals, far beyond the overlap test's rounding tolerance.
+ */
+const BOX_GAP = 1e-3;
+
 export function overlapsPair(a: Instance, b: Instance): boolean {
+  const ba = a.hitBox();
+  const bb = b.hitBox();
+  if (ba.maxX < bb.minX - BOX_GAP || bb.maxX < ba.minX - BOX_GAP || ba.maxY < bb.minY - BOX_GAP || bb.maxY < ba.minY - BOX_GAP) return false;
   const pa = a.hitPolygons();
   const pb = b.hitPolygons();
   return pa.some((x) => pb.some((y) => polygonsOverlap(x, y)));

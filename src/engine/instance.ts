@@ -118,6 +118,15 @@ interface Placement {
   masks: Rect[];
   centre: Point | undefined;
   polygons: Polygon[] | undefined;
+  box: Box | undefined;
+}
+
+/** A box round a mask's polygons. */
+export interface Box {
+  minX: number;
+  minY: number;
+  maxX: number;
+  maxY: number;
 }
 
 export interface SceneAccess {
@@ -198,6 +207,7 @@ export class Instance {
       masks,
       centre: undefined,
       polygons: undefined,
+      box: undefined,
     });
   }
 
@@ -251,6 +261,24 @@ export class Instance {
       ]);
     }
     return pl.polygons;
+  }
+
+  /** The box round the collision mask's scene polygons (kept with them). */
+  hitBox(): Box {
+    const pl = this.placement();
+    if (!pl.box) {
+      const box = { minX: Infinity, minY: Infinity, maxX: -Infinity, maxY: -Infinity };
+      for (const poly of this.hitPolygons()) {
+        for (const p of poly) {
+          if (p.x < box.minX) box.minX = p.x;
+          if (p.x > box.maxX) box.maxX = p.x;
+          if (p.y < box.minY) box.minY = p.y;
+          if (p.y > box.maxY) box.maxY = p.y;
+        }
+      }
+      pl.box = box;
+    }
+    return pl.box;
   }
 
   /** Whether a scene point (in this instance's layer coordinates) lies inside the mask. */

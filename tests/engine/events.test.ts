@@ -72,6 +72,25 @@ describe('picking', () => {
     expect(reads).toEqual([200, 0, 0]);
   });
 
+  it('narrows to candidates among the picked instances, as a pick by membership does', () => {
+    const seen: (number[] | boolean)[] = [];
+    const h = harnessFor([scene('s', boxes(4))], {
+      s: {
+        events: (e) =>
+          e.event((ev) => {
+            const [b1, b2, b3, b4] = ev.scene.of('box');
+            const xs = () => ev.list('box').map((i) => i.x);
+            seen.push(ev.pickAmong('box', [b2, b4]), xs());
+            // A sub-event starts from the narrowed set: of b1 and b4, only b4 was picked.
+            ev.sub((inner) => seen.push(inner.pickAmong('box', [b1, b4]), inner.list('box').map((i) => i.x)));
+            seen.push(ev.pickAmong('box', [b1, b3]), xs());
+          }),
+      },
+    }).start();
+    h.step(1);
+    expect(seen).toEqual([true, [200, 400], true, [400], false, []]);
+  });
+
   it('a created instance is the picked one for the rest of the event and seen by later events', () => {
     const seen: number[] = [];
     const h = harnessFor([scene('s', boxes(1))], {

@@ -3,7 +3,7 @@
  * drop rule that locks a piece into a slot of its code on contact and rewards it, the
  * grab cursor, and the per-frame rows that keep the magnifier label, score and proton going.
  */
-import type { Ev } from '../../engine/events';
+import { type Ev, overlapsPair } from '../../engine/events';
 import type { Instance } from '../../engine/instance';
 import { award } from '../shell/state';
 import { COLLIDER_SCALE, PIECE_KINDS, SLOT_KINDS } from './fixacaoLayout';
@@ -88,10 +88,7 @@ export function placementRewardEvents(e: Ev, piece: Instance): void {
  * anywhere else stays where it lies, still draggable.
  */
 export function dropRuleEvents(e: Ev, piece: Instance): void {
-  const colliderOf = (ev: Ev) => {
-    const linked = ev.scene.linked(piece, PIECE_COLLIDER);
-    return ev.pick(PIECE_COLLIDER, (c) => linked.includes(c));
-  };
+  const colliderOf = (ev: Ev) => ev.pickAmong(PIECE_COLLIDER, ev.scene.linked(piece, PIECE_COLLIDER));
   e.sub((ev) => {
     if (!ev.sceneStart() || !colliderOf(ev)) return;
     ev.do(PIECE_COLLIDER, (c) => (c.vars.codigo = code(piece, 'Variable')));
@@ -107,7 +104,12 @@ export function dropRuleEvents(e: Ev, piece: Instance): void {
     if (!colliderOf(ev)) return;
     const collider = ev.first(PIECE_COLLIDER)!;
     const wanted = code(collider, 'codigo');
-    if (!ev.pick(SLOT_COLLIDER, (t) => t.visible && code(t, 'codigo') === wanted)) return;
+    const takes = (t: Instance) => t.visible && code(t, 'codigo') === wanted;
+    // Most frames no slot is under a piece, which the hit boxes tell at once: the picks
+    // below come to nothing then.
+    const colliders = ev.list(PIECE_COLLIDER);
+    if (!ev.list(SLOT_COLLIDER).some((t) => takes(t) && colliders.some((c) => c !== t && overlapsPair(t, c)))) return;
+    if (!ev.pick(SLOT_COLLIDER, takes)) return;
     if (!ev.overlaps(SLOT_COLLIDER, PIECE_COLLIDER)) return;
     const target = ev.first(SLOT_COLLIDER)!;
     piece.setBehaviour('drag', false);

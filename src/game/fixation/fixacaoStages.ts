@@ -5,8 +5,7 @@
  * dialogue at 19, 36 and 43 placements.
  */
 import { continuations, timeline } from '../../engine/chain';
-import type { Ev } from '../../engine/events';
-import { polygonsOverlap } from '../../engine/geometry';
+import { type Ev, overlapsPair } from '../../engine/events';
 import type { Instance } from '../../engine/instance';
 import { G } from '../shell/state';
 import { DIAGRAM, placements } from './fixacaoBoard';
@@ -106,13 +105,11 @@ function thresholdEvents(e: Ev): void {
 export function stageProgressionEvents(e: Ev): void {
   // Reveal: whatever a sweep's hit box overlaps is shown, hidden sweeps and colliders alike.
   // Showing a shown instance changes nothing, so only hidden ones are tested: the same
-  // result at a fraction of the cost, with the sweeps' hit boxes taken once a frame.
+  // result at a fraction of the cost.
   e.event((ev) => {
-    const sweeps = ev.list(SWEEPS_GROUP).map((s) => s.hitPolygons());
-    const touched = (i: Instance) => {
-      const own = i.hitPolygons();
-      return sweeps.some((sp) => sp.some((a) => own.some((b) => polygonsOverlap(a, b))));
-    };
+    const sweeps = ev.list(SWEEPS_GROUP);
+    if (!sweeps.length) return;
+    const touched = (i: Instance) => sweeps.some((s) => overlapsPair(s, i));
     if (ev.pick(REVEALABLE_GROUP, (i) => !i.visible && touched(i))) ev.do(REVEALABLE_GROUP, (i) => i.show());
   });
   e.event((ev) => {

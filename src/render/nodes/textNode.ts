@@ -54,11 +54,15 @@ interface DrawnWord {
  * block again for every character (the dearest part of a typing frame); a word already typed
  * is drawn again only when its line moves by a fraction of a pixel (a centred or right-aligned
  * line as it grows). Other texts are drawn as one block. Nothing is laid out again unless the
- * text, the box, the style or a font changes. Each text is a render group of its own, so
- * PixiJS rebuilds the drawing of the text that changed, not that of the whole scene.
+ * text, the box, the style or a font changes, and no stretch of a line is measured twice.
+ *
+ * A text drawn word by word is a render group of its own, so that a word's new picture makes
+ * PixiJS rebuild the drawing of that text alone, not that of the whole scene. Other texts are
+ * drawn with the rest of their scene: each group of its own costs its draw calls and their
+ * set-up every frame, and a text that does not type seldom changes.
  */
 export class TextNode implements InstanceNode {
-  readonly view = new Container({ isRenderGroup: true });
+  readonly view = new Container();
   private readonly block = new Container();
   private whole: Text | null = null;
   private readonly words: DrawnWord[] = [];
@@ -74,6 +78,14 @@ export class TextNode implements InstanceNode {
   private seen = { text: '', wrap: NaN, typed: NaN, width: NaN, height: NaN };
   private metrics: BlockMetrics = { lineHeight: 0, firstLineHeight: 0, stroke: 0, padding: 0, resolution: 1 };
   private pictures: TextPictures | null = null;
+  /** Widths of the stretches of lines measured so far, in the style laid out with. */
+  private readonly widths = new Map<string, number>();
+  private readonly advance = (text: string): number => {
+    if (!text) return 0;
+    let w = this.widths.get(text);
+    if (w === undefined) this.widths.set(text, (w = CanvasTextMetrics.measureText(text, this.style!).maxLineWidth));
+    return w;
+  };
 
   constructor() {
     this.view.addChild(this.block);
@@ -91,6 +103,7 @@ export class TextNode implements InstanceNode {
     const seen = { text: inst.s.text, wrap: inst.s.width, typed: typing ? tw!.shown : -1, width: box.width, height: box.height };
     const last = this.seen;
     if (restyled || seen.text !== last.text || seen.wrap !== last.wrap || seen.typed !== last.typed || seen.width !== last.width || seen.height !== last.height) {
+      if (restyled || seen.text !== last.text) this.widths.clear();
       this.seen = seen;
       const shown = ctx.game.shownText(inst.id);
       const at = textAnchor(style.align, style.verticalAlign, box);
@@ -108,6 +121,7 @@ export class TextNode implements InstanceNode {
 
   private layWhole(shown: string, at: { x: number; y: number; anchorX: number; anchorY: number }): void {
     this.hideWords(0);
+    this.view.isRenderGroup = false;
     if (!this.whole) this.whole = this.block.addChild(new Text({ text: '', style: this.style! }));
     if (this.whole.text !== shown) this.whole.text = shown;
     this.whole.visible = true;
@@ -117,9 +131,8 @@ export class TextNode implements InstanceNode {
 
   private layWords(shown: string, at: { x: number; y: number; anchorX: number; anchorY: number }, pictures: TextPictures): void {
     if (this.whole) this.whole.visible = false;
-    const style = this.style!;
-    const advance = (text: string) => (text ? CanvasTextMetrics.measureText(text, style).maxLineWidth : 0);
-    const placed = placeWords(shown, at, this.metrics, advance);
+    this.view.isRenderGroup = true;
+    const placed = placeWords(shown, at, this.metrics, this.advance);
     for (const p of placed) {
       const word = this.words[p.index] ?? this.addWord();
       if (!word.picture || word.text !== p.text || word.padding !== p.padding || word.lift !== p.lift) this.draw(word, p, pictures);
