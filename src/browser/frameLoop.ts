@@ -19,12 +19,15 @@ export class FrameLoop {
     this.limiter = new FrameLimiter(maxFps);
   }
 
-  /** Starts the loop; with `now`, the first frame runs at once rather than at the next animation frame. */
-  start(now?: number): void {
+  /**
+   * Starts the loop at the next animation frame. With `ranAt`, a frame has just been run
+   * outside the loop at that time (performance.now()): the loop's first frame is timed from it.
+   */
+  start(ranAt?: number): void {
     if (this.running) return;
     this.running = true;
-    if (now === undefined) this.schedule();
-    else this.tick(now);
+    if (ranAt !== undefined) this.limiter.tick(ranAt);
+    this.schedule();
   }
 
   stop(): void {

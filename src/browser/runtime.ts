@@ -1,6 +1,7 @@
 import type { Renderer } from 'pixi.js';
 import { Game, type Effect } from '../engine/game';
 import type { SceneRecord } from '../engine/types';
+import type { SceneRuntime } from '../engine/scene';
 import { projectData, sceneLogic } from '../game';
 import { resourceByName, type ResourceRecord } from '../game/project/resources';
 import { projectSettings } from '../game/project/settings';
@@ -275,7 +276,11 @@ export async function startRuntime(root: HTMLElement, startedAt = performance.no
     const stepped = game.scene;
     game.step(seconds);
     for (const effect of game.takeEffects()) handle(effect);
-    const t1 = performance.now();
+    finish(seconds, stepped, t0, performance.now());
+  }
+
+  /** The drawing of a frame stepped from `t0` to `t1`, and what follows every frame. */
+  function finish(seconds: number, stepped: SceneRuntime, t0: number, t1: number): void {
     // A scene that has just replaced the old one shows from its first frame on, so the
     // frame that changed scenes keeps the old picture.
     if (game.scene === stepped && !game.stopped) {
@@ -292,17 +297,26 @@ export async function startRuntime(root: HTMLElement, startedAt = performance.no
     runtime.afterFrame?.(runtime);
   }
 
-  // The loading screen stays at least its minimum time, while the title screen's picture is
-  // built behind it; it goes with the title screen's first frame. The other scenes' resources
-  // follow in the background.
+  // The loading screen stays at least its minimum time, while the title screen's first frame
+  // is run and its picture built behind it, as that frame left it (as a scene entered later
+  // is, in `frame`); it goes when that picture is drawn, the frame's sounds with it. The
+  // other scenes' resources follow in the background.
   await firstLoad;
   game.start(first.name);
+  const title = game.scene;
+  input.flush(game.input, false);
+  let t0 = performance.now();
+  game.step(0);
+  const firstEffects = game.takeEffects();
+  const firstStep = performance.now() - t0;
   while (!prepare(performance.now() + PREPARE_MS)) await nextFrame();
   await sleep(loadingShownSince(startedAt) + projectSettings.loadingScreen.minSeconds * 1000 - performance.now());
   started = true;
   if (projectSettings.watermark.show) overlays.flashWatermark();
-  // The title's first frame runs the moment the loading screen may go.
-  loop.start(performance.now());
+  t0 = performance.now();
+  for (const effect of firstEffects) handle(effect);
+  finish(0, title, t0 - firstStep, t0);
+  loop.start(t0);
   for (const record of projectData.scenes) void loader.load(needed(record), 'low');
   return runtime;
 }
