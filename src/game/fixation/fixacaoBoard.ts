@@ -88,7 +88,11 @@ export function placementRewardEvents(e: Ev, piece: Instance): void {
  * anywhere else stays where it lies, still draggable.
  */
 export function dropRuleEvents(e: Ev, piece: Instance): void {
-  const colliderOf = (ev: Ev) => ev.pickAmong(PIECE_COLLIDER, ev.scene.linked(piece, PIECE_COLLIDER));
+  // The rows below change no links before the last one locks the piece: its colliders are
+  // looked up once. A piece without one (placed already) passes none of the rows.
+  const linked = e.scene.linked(piece, PIECE_COLLIDER);
+  if (!linked.length) return;
+  const colliderOf = (ev: Ev) => ev.pickAmong(PIECE_COLLIDER, linked);
   e.sub((ev) => {
     if (!ev.sceneStart() || !colliderOf(ev)) return;
     ev.do(PIECE_COLLIDER, (c) => (c.vars.codigo = code(piece, 'Variable')));
