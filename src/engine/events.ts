@@ -174,6 +174,19 @@ export class Ev {
     for (const i of picked ?? this.scene.of(obj)) if ((!picked || i.alive) && (!test || test(i))) out.push(i);
   }
 
+  /**
+   * Whether a picked (or, where nothing is narrowed, any) live instance of an object or group
+   * passes `test`, in instance order; narrows nothing. What `list(name).some(test)` tells,
+   * without building the list.
+   */
+  some(name: string, test: (i: Instance) => boolean): boolean {
+    for (const obj of this.scene.expand(name)) {
+      const picked = this.picked(obj);
+      for (const i of picked ?? this.scene.of(obj)) if ((!picked || i.alive) && test(i)) return true;
+    }
+    return false;
+  }
+
   first(name: string): Instance | undefined {
     for (const obj of this.scene.expand(name)) {
       const picked = this.picked(obj);
@@ -440,9 +453,9 @@ export function overlapsPair(a: Instance, b: Instance): boolean {
   const ba = a.hitBox();
   const bb = b.hitBox();
   if (ba.maxX < bb.minX - BOX_GAP || bb.maxX < ba.minX - BOX_GAP || ba.maxY < bb.minY - BOX_GAP || bb.maxY < ba.minY - BOX_GAP) return false;
-  const pa = a.hitPolygons();
   const pb = b.hitPolygons();
-  return pa.some((x) => pb.some((y) => polygonsOverlap(x, y)));
+  for (const x of a.hitPolygons()) for (const y of pb) if (polygonsOverlap(x, y)) return true;
+  return false;
 }
 
 function turnPick(turn: LoopTurn | undefined, obj: string): Instance[] | undefined {

@@ -285,13 +285,12 @@ export class Instance {
   containsPoint(p: Point): boolean {
     const q = this.toImage(p);
     const eps = 1e-9;
-    return this.masks().some(
-      (m) =>
-        q.x >= Math.min(m.x1, m.x2) - eps &&
-        q.x <= Math.max(m.x1, m.x2) + eps &&
-        q.y >= Math.min(m.y1, m.y2) - eps &&
-        q.y <= Math.max(m.y1, m.y2) + eps,
-    );
+    for (const m of this.masks()) {
+      if (q.x >= Math.min(m.x1, m.x2) - eps && q.x <= Math.max(m.x1, m.x2) + eps && q.y >= Math.min(m.y1, m.y2) - eps && q.y <= Math.max(m.y1, m.y2) + eps) {
+        return true;
+      }
+    }
+    return false;
   }
 
   // ---- pose (shake-aware) --------------------------------------------------

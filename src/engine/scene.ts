@@ -44,6 +44,8 @@ export function buildLayerOrder(record: SceneRecord): LayerRecord[] {
 export class SceneRuntime {
   readonly objects = new Map<string, ObjectDef>();
   readonly groups: Record<string, string[]>;
+  /** `expand`'s answer for each object name asked about, made once. */
+  private readonly singles = new Map<string, string[]>();
   instances: Instance[] = [];
   private byObject = new Map<string, Instance[]>();
   layers: LayerState[] = [];
@@ -166,9 +168,13 @@ export class SceneRuntime {
     return this.byObject.get(object) ?? [];
   }
 
-  /** Object names of a group, or the name itself when it is an object. */
+  /** Object names of a group, or the name itself when it is an object (shared: read only). */
   expand(name: string): string[] {
-    return this.groups[name] ?? [name];
+    const group = this.groups[name];
+    if (group) return group;
+    let one = this.singles.get(name);
+    if (!one) this.singles.set(name, (one = [name]));
+    return one;
   }
 
   byId(id: number): Instance | undefined {

@@ -91,6 +91,23 @@ describe('picking', () => {
     expect(seen).toEqual([true, [200, 400], true, [400], false, []]);
   });
 
+  it('tells whether a picked instance passes a test, in instance order, narrowing nothing', () => {
+    const seen: (number | boolean)[] = [];
+    const h = harnessFor([scene('s', boxes(4))], {
+      s: {
+        events: (e) =>
+          e.event((ev) => {
+            const tested: number[] = [];
+            seen.push(ev.some('box', (i) => (tested.push(i.x), i.x >= 300)), ...tested);
+            ev.pick('box', (i) => i.x < 300);
+            seen.push(ev.some('box', (i) => i.x >= 300), ev.list('box').length);
+          }),
+      },
+    }).start();
+    h.step(1);
+    expect(seen).toEqual([true, 100, 200, 300, false, 2]);
+  });
+
   it('a created instance is the picked one for the rest of the event and seen by later events', () => {
     const seen: number[] = [];
     const h = harnessFor([scene('s', boxes(1))], {

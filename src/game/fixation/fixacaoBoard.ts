@@ -112,7 +112,12 @@ export function dropRuleEvents(e: Ev, piece: Instance): void {
     // Most frames no slot is under a piece, which the hit boxes tell at once: the picks
     // below come to nothing then.
     const colliders = ev.list(PIECE_COLLIDER);
-    if (!ev.list(SLOT_COLLIDER).some((t) => takes(t) && colliders.some((c) => c !== t && overlapsPair(t, c)))) return;
+    const near = (t: Instance) => {
+      if (!takes(t)) return false;
+      for (const c of colliders) if (c !== t && overlapsPair(t, c)) return true;
+      return false;
+    };
+    if (!ev.some(SLOT_COLLIDER, near)) return;
     if (!ev.pick(SLOT_COLLIDER, takes)) return;
     if (!ev.overlaps(SLOT_COLLIDER, PIECE_COLLIDER)) return;
     const target = ev.first(SLOT_COLLIDER)!;
