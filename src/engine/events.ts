@@ -1,6 +1,6 @@
 import type { Game } from './game';
 import { polygonsOverlap } from './geometry';
-import type { Instance } from './instance';
+import type { Box, Instance } from './instance';
 import type { CursorLook, SceneRuntime } from './scene';
 import type { Point, VarStruct } from './types';
 
@@ -449,10 +449,13 @@ export function settleTime(seconds: number): number {
  */
 const BOX_GAP = 1e-3;
 
+/** Whether two hit boxes (`Instance.hitBox`) lie too far apart for their masks to overlap. */
+export function boxesApart(a: Box, b: Box): boolean {
+  return a.maxX < b.minX - BOX_GAP || b.maxX < a.minX - BOX_GAP || a.maxY < b.minY - BOX_GAP || b.maxY < a.minY - BOX_GAP;
+}
+
 export function overlapsPair(a: Instance, b: Instance): boolean {
-  const ba = a.hitBox();
-  const bb = b.hitBox();
-  if (ba.maxX < bb.minX - BOX_GAP || bb.maxX < ba.minX - BOX_GAP || ba.maxY < bb.minY - BOX_GAP || bb.maxY < ba.minY - BOX_GAP) return false;
+  if (boxesApart(a.hitBox(), b.hitBox())) return false;
   const pb = b.hitPolygons();
   for (const x of a.hitPolygons()) for (const y of pb) if (polygonsOverlap(x, y)) return true;
   return false;

@@ -63,12 +63,12 @@ class Tree {
     }
   }
 
-  /** Brings one instance's node up to date (making it if it is new). */
-  follow(inst: Instance, ctx: FrameContext, pass: number): void {
+  /** Brings one instance's node up to date (making it if it is new); false when it has none. */
+  follow(inst: Instance, ctx: FrameContext, pass: number): boolean {
     let tracked = this.nodes.get(inst.id);
     if (!tracked) {
       const node = makeNode(inst);
-      if (!node) return;
+      if (!node) return false;
       tracked = { node, layer: '\u0000', seen: pass };
       this.nodes.set(inst.id, tracked);
     }
@@ -80,6 +80,7 @@ class Tree {
     const key = stackingKey(inst.depth, inst.id);
     if (tracked.node.view.zIndex !== key) tracked.node.view.zIndex = key;
     tracked.node.update(inst, ctx);
+    return true;
   }
 
   /** The whole tree in step with its scene, this frame. */
@@ -94,7 +95,10 @@ class Tree {
       c.scale.set(t.scale);
     }
     const pass = ++this.pass;
-    for (const inst of this.scene.instances) this.follow(inst, ctx, pass);
+    let followed = 0;
+    for (const inst of this.scene.instances) if (this.follow(inst, ctx, pass)) followed++;
+    // Every node left follows an instance: none has gone.
+    if (followed === this.nodes.size) return;
     for (const [id, tracked] of this.nodes) {
       if (tracked.seen === pass) continue;
       tracked.node.destroy();

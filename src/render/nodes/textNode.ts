@@ -76,6 +76,8 @@ export class TextNode implements InstanceNode {
   private fontVersion = -1;
   /** What the text was last laid out from. */
   private seen = { text: '', wrap: NaN, typed: NaN, width: NaN, height: NaN };
+  /** The pose the view was last placed at. */
+  private placed = { x: NaN, y: NaN, angle: NaN, width: NaN, height: NaN };
   private metrics: BlockMetrics = { lineHeight: 0, firstLineHeight: 0, stroke: 0, padding: 0, resolution: 1 };
   private pictures: TextPictures | null = null;
   /** Widths of the stretches of lines measured so far, in the style laid out with. */
@@ -97,21 +99,28 @@ export class TextNode implements InstanceNode {
     if (!style || !this.view.visible) return;
     this.pictures = ctx.text;
     const restyled = this.restyle(style, ctx);
-    const box = { width: Math.abs(inst.width), height: Math.abs(inst.height) };
+    const width = Math.abs(inst.width);
+    const height = Math.abs(inst.height);
     const tw = inst.s.typewriter;
     const typing = !!tw && inst.has('typewriter');
-    const seen = { text: inst.s.text, wrap: inst.s.width, typed: typing ? tw!.shown : -1, width: box.width, height: box.height };
+    const typed = typing ? tw!.shown : -1;
     const last = this.seen;
-    if (restyled || seen.text !== last.text || seen.wrap !== last.wrap || seen.typed !== last.typed || seen.width !== last.width || seen.height !== last.height) {
-      if (restyled || seen.text !== last.text) this.widths.clear();
-      this.seen = seen;
+    if (restyled || inst.s.text !== last.text || inst.s.width !== last.wrap || typed !== last.typed || width !== last.width || height !== last.height) {
+      if (restyled || inst.s.text !== last.text) this.widths.clear();
+      this.seen = { text: inst.s.text, wrap: inst.s.width, typed, width, height };
       const shown = ctx.game.shownText(inst.id);
-      const at = textAnchor(style.align, style.verticalAlign, box);
+      const at = textAnchor(style.align, style.verticalAlign, { width, height });
       if (typing) this.layWords(shown, at, ctx.text);
       else this.layWhole(shown, at);
     }
     this.block.tint = parseColour(inst.s.tint);
-    placeView(this.view, inst, box, { base: box });
+    // Placed again only when it has moved, turned or changed size.
+    const p = this.placed;
+    if (p.x !== inst.x || p.y !== inst.y || p.angle !== inst.angle || p.width !== inst.width || p.height !== inst.height) {
+      this.placed = { x: inst.x, y: inst.y, angle: inst.angle, width: inst.width, height: inst.height };
+      const box = { width, height };
+      placeView(this.view, inst, box, { base: box });
+    }
   }
 
   /** The words drawn now (for tests). */
