@@ -213,9 +213,12 @@ export class Game {
   private stepDrags(): void {
     const scene = this.scene;
     const touches = this.input.counting(scene.serial);
-    const dragging = new Set(scene.instances.filter((i) => i.s.drag).map((i) => i.s.drag!.touch));
+    // The touches already dragging something, read only when a press has just begun.
+    let dragging: Set<number> | undefined;
     for (const t of touches) {
-      if (t.startFrame !== this.frame || dragging.has(t.id)) continue;
+      if (t.startFrame !== this.frame) continue;
+      dragging ??= new Set(scene.instances.filter((i) => i.s.drag).map((i) => i.s.drag!.touch));
+      if (dragging.has(t.id)) continue;
       // The press is tested where the finger went down, even if it moved before this frame.
       const start = { x: t.startX, y: t.startY };
       const candidates = scene.instances.filter((i) => {

@@ -361,7 +361,8 @@ describe('scene resources', () => {
     });
     await waitForScene(page, '1.Tela_inicial');
     await page.evaluate(() => window.__fotonauta.tap('botao2'));
-    await page.waitForFunction(() => window.__fotonauta.holding(), null, { timeout: 5000 });
+    // The scene holds from the frame that changed scenes; the bar comes with the next frame.
+    await page.waitForFunction(() => window.__fotonauta.holding() && !document.getElementById('loading')!.hidden, null, { timeout: 5000 });
     const state = await page.evaluate(() => ({
       scene: window.__fotonauta.scene(),
       frame: window.__fotonauta.sceneFrame(),

@@ -93,10 +93,13 @@ export function dropRuleEvents(e: Ev, piece: Instance): void {
   const linked = e.scene.linked(piece, PIECE_COLLIDER);
   if (!linked.length) return;
   const colliderOf = (ev: Ev) => ev.pickAmong(PIECE_COLLIDER, linked);
-  e.sub((ev) => {
-    if (!ev.sceneStart() || !colliderOf(ev)) return;
-    ev.do(PIECE_COLLIDER, (c) => (c.vars.codigo = code(piece, 'Variable')));
-  });
+  // Past the first frame this row holds for no piece: it is not entered then.
+  if (e.sceneStart()) {
+    e.sub((ev) => {
+      if (!ev.sceneStart() || !colliderOf(ev)) return;
+      ev.do(PIECE_COLLIDER, (c) => (c.vars.codigo = code(piece, 'Variable')));
+    });
+  }
   // The collider's position (its origin point, not its centre) goes on the piece's centre,
   // as when it was made.
   e.sub((ev) => {
