@@ -266,7 +266,10 @@ export async function startRuntime(root: HTMLElement, startedAt = performance.no
         for (const effect of game.takeEffects()) handle(effect);
       }
       const t1 = performance.now();
-      if (game.scene === scene && !game.stopped) prepare(t0 + PREPARE_MS);
+      // Once the picture is ready, the hit boxes are worked out too, which the scene's rules
+      // would otherwise all work out in its first frame (a restored scene's instances are all
+      // new): the same boxes, a frame sooner.
+      if (game.scene === scene && !game.stopped && prepare(t0 + PREPARE_MS)) for (const inst of scene.instances) inst.hitBox();
       preparing = true;
       record(t1 - t0, performance.now() - t1, true);
       return;
