@@ -8,7 +8,8 @@ import { applyCommon, type FrameContext, type InstanceNode } from './node';
 /**
  * A sprite's current animation frame, placed by its origin. A missing picture draws nothing.
  * A sprite that has not moved, turned, changed size, frame, picture or tint since the last
- * frame is left as it is (most of a scene's sprites, most frames).
+ * frame is left as it is (most of a scene's sprites, most frames), and a hidden one is not
+ * looked at until it shows.
  */
 export class SpriteNode implements InstanceNode {
   readonly view = new Sprite();
@@ -23,6 +24,8 @@ export class SpriteNode implements InstanceNode {
   };
 
   update(inst: Instance, ctx: FrameContext): void {
+    // Hidden and staying hidden: nothing to do (it is placed and faded when it shows).
+    if (!inst.visible && !this.view.visible) return;
     const frame = inst.frameDef();
     const texture = frame ? ctx.assets.texture(frame.image) : undefined;
     applyCommon(this.view, inst, !!texture);
