@@ -3,7 +3,7 @@
  * drop rule that locks a piece into a slot of its code on contact and rewards it, the
  * grab cursor, and the per-frame rows that keep the magnifier label, score and proton going.
  */
-import { boxesApart, type Ev, overlapsPair } from '../../engine/events';
+import { type Ev, overlapsPair } from '../../engine/events';
 import type { Instance } from '../../engine/instance';
 import { award } from '../shell/state';
 import { COLLIDER_SCALE, PIECE_KINDS, SLOT_KINDS } from './fixacaoLayout';
@@ -115,15 +115,7 @@ export function dropRuleEvents(e: Ev, piece: Instance): void {
     // Most frames no slot is under a piece, which the hit boxes tell at once: the picks
     // below come to nothing then.
     const colliders = ev.list(PIECE_COLLIDER);
-    const boxes = colliders.map((c) => c.hitBox());
-    const near = (t: Instance) => {
-      if (!takes(t)) return false;
-      const box = t.hitBox();
-      for (let k = 0; k < colliders.length; k++) {
-        if (colliders[k] !== t && !boxesApart(box, boxes[k]) && overlapsPair(t, colliders[k])) return true;
-      }
-      return false;
-    };
+    const near = (t: Instance) => takes(t) && colliders.some((c) => c !== t && overlapsPair(t, c));
     if (!ev.some(SLOT_COLLIDER, near)) return;
     if (!ev.pick(SLOT_COLLIDER, takes)) return;
     if (!ev.overlaps(SLOT_COLLIDER, PIECE_COLLIDER)) return;

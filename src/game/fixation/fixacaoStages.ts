@@ -5,7 +5,7 @@
  * dialogue at 19, 36 and 43 placements.
  */
 import { continuations, timeline } from '../../engine/chain';
-import { boxesApart, type Ev, overlapsPair } from '../../engine/events';
+import { type Ev, overlapsPair } from '../../engine/events';
 import type { Instance } from '../../engine/instance';
 import { G } from '../shell/state';
 import { DIAGRAM, placements } from './fixacaoBoard';
@@ -109,12 +109,7 @@ export function stageProgressionEvents(e: Ev): void {
   e.event((ev) => {
     const sweeps = ev.list(SWEEPS_GROUP);
     if (!sweeps.length) return;
-    const boxes = sweeps.map((s) => s.hitBox());
-    const touched = (i: Instance) => {
-      const box = i.hitBox();
-      for (let k = 0; k < sweeps.length; k++) if (!boxesApart(boxes[k], box) && overlapsPair(sweeps[k], i)) return true;
-      return false;
-    };
+    const touched = (i: Instance) => sweeps.some((s) => overlapsPair(s, i));
     if (ev.pick(REVEALABLE_GROUP, (i) => !i.visible && touched(i))) ev.do(REVEALABLE_GROUP, (i) => i.show());
   });
   e.event((ev) => {
