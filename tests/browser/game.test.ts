@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { drawnAtStart, sceneResources } from '../../src/browser/sceneResources';
 import { servedUrl } from '../../src/browser/servedFiles';
 import { projectData } from '../../src/game';
-import { buildGame, DESKTOP, gameRequests, PHONE, startTestGame, waitForScene, watchErrors, type TestGame } from './support';
+import { buildGame, DESKTOP, gameRequests, PHONE, screenshotPixels, startTestGame, waitForScene, watchErrors, type TestGame } from './support';
 
 let game: TestGame;
 
@@ -183,26 +183,14 @@ describe('window', () => {
 });
 
 /** Share of the pixels of a page region that differ between two screenshots of it. */
-async function changedShare(page: Page, a: Buffer, b: Buffer): Promise<number> {
-  return page.evaluate(async ([x, y]) => {
-    const pixels = async (data: string) => {
-      const img = new Image();
-      img.src = `data:image/png;base64,${data}`;
-      await img.decode();
-      const c = document.createElement('canvas');
-      c.width = img.width;
-      c.height = img.height;
-      const ctx = c.getContext('2d')!;
-      ctx.drawImage(img, 0, 0);
-      return ctx.getImageData(0, 0, c.width, c.height).data;
-    };
-    const [p, q] = [await pixels(x), await pixels(y)];
-    let changed = 0;
-    for (let i = 0; i < p.length; i += 4) {
-      if (Math.abs(p[i] - q[i]) + Math.abs(p[i + 1] - q[i + 1]) + Math.abs(p[i + 2] - q[i + 2]) > 24) changed++;
-    }
-    return changed / (p.length / 4);
-  }, [a.toString('base64'), b.toString('base64')] as const);
+function changedShare(a: Buffer, b: Buffer): number {
+  const [p, q] = [screenshotPixels(a), screenshotPixels(b)];
+  let changed = 0;
+  for (let i = 0; i < p.count; i++) {
+    const [x, y] = [p.rgb(i), q.rgb(i)];
+    if (Math.abs(x[0] - y[0]) + Math.abs(x[1] - y[1]) + Math.abs(x[2] - y[2]) > 24) changed++;
+  }
+  return changed / p.count;
 }
 
 describe('drawing', () => {
@@ -210,25 +198,15 @@ describe('drawing', () => {
     const { page, errors, close } = await open(PHONE);
     await waitForScene(page, '1.Tela_inicial');
     await page.waitForTimeout(300);
-    const png = (await page.screenshot()).toString('base64');
-    const figures = await page.evaluate(async (data) => {
-      const img = new Image();
-      img.src = `data:image/png;base64,${data}`;
-      await img.decode();
-      const c = document.createElement('canvas');
-      c.width = img.width;
-      c.height = img.height;
-      const ctx = c.getContext('2d')!;
-      ctx.drawImage(img, 0, 0);
-      const px = ctx.getImageData(0, 0, c.width, c.height).data;
-      let lit = 0;
-      const colours = new Set<number>();
-      for (let i = 0; i < px.length; i += 4) {
-        if (px[i] + px[i + 1] + px[i + 2] > 30) lit++;
-        colours.add(((px[i] >> 4) << 8) | ((px[i + 1] >> 4) << 4) | (px[i + 2] >> 4));
-      }
-      return { lit: lit / (px.length / 4), colours: colours.size };
-    }, png);
+    const px = screenshotPixels(await page.screenshot());
+    let lit = 0;
+    const colours = new Set<number>();
+    for (let i = 0; i < px.count; i++) {
+      const [r, gr, b] = px.rgb(i);
+      if (r + gr + b > 30) lit++;
+      colours.add(((r >> 4) << 8) | ((gr >> 4) << 4) | (b >> 4));
+    }
+    const figures = { lit: lit / px.count, colours: colours.size };
     expect(figures.lit).toBeGreaterThan(0.5);
     expect(figures.colours).toBeGreaterThan(50);
     expect(errors).toEqual([]);
@@ -261,11 +239,11 @@ describe('drawing', () => {
     await page.evaluate(() => window.__fotonauta.game.scene.of('txt')[0].setBehaviour('typewriter', false));
     await nextFrame();
     const whole = await page.screenshot({ clip: region });
-    expect(await changedShare(page, typed, whole)).toBe(0);
+    expect(changedShare(typed, whole)).toBe(0);
     // And the region holds the page: without it, it looks otherwise.
     await page.evaluate(() => window.__fotonauta.game.scene.of('txt')[0].hide());
     await nextFrame();
-    expect(await changedShare(page, whole, await page.screenshot({ clip: region }))).toBeGreaterThan(0.02);
+    expect(changedShare(whole, await page.screenshot({ clip: region }))).toBeGreaterThan(0.02);
     expect(errors).toEqual([]);
     await close();
   });
@@ -273,24 +251,13 @@ describe('drawing', () => {
 
 /** The most common colour of a screenshot, as "r;g;b". */
 async function commonestColour(page: Page): Promise<string> {
-  const png = (await page.screenshot()).toString('base64');
-  return page.evaluate(async (data) => {
-    const img = new Image();
-    img.src = `data:image/png;base64,${data}`;
-    await img.decode();
-    const c = document.createElement('canvas');
-    c.width = img.width;
-    c.height = img.height;
-    const ctx = c.getContext('2d')!;
-    ctx.drawImage(img, 0, 0);
-    const px = ctx.getImageData(0, 0, c.width, c.height).data;
-    const counts = new Map<string, number>();
-    for (let i = 0; i < px.length; i += 4) {
-      const k = `${px[i]};${px[i + 1]};${px[i + 2]}`;
-      counts.set(k, (counts.get(k) ?? 0) + 1);
-    }
-    return [...counts].sort((a, b) => b[1] - a[1])[0][0];
-  }, png);
+  const px = screenshotPixels(await page.screenshot());
+  const counts = new Map<string, number>();
+  for (let i = 0; i < px.count; i++) {
+    const k = px.rgb(i).join(';');
+    counts.set(k, (counts.get(k) ?? 0) + 1);
+  }
+  return [...counts].sort((a, b) => b[1] - a[1])[0][0];
 }
 
 describe('scene background', () => {
@@ -415,7 +382,7 @@ describe('videos', () => {
     const early = await page.screenshot({ clip: region });
     await clipAt(2);
     const later = await page.screenshot({ clip: region });
-    expect(await changedShare(page, early, later)).toBeGreaterThan(0.005);
+    expect(changedShare(early, later)).toBeGreaterThan(0.005);
     expect(warnings).toEqual([]);
     expect(errors).toEqual([]);
     await close();

@@ -19,7 +19,7 @@ import { captionText } from '../../src/game/photochemical/guideContent';
 import { EPILOGUE_PAGES } from '../../src/game/shell/epilogue';
 import { DRAG_LIFT } from '../../src/game/fixation/fixacaoLayout';
 import { ORGANISMS } from '../../src/game/story/organismosLayout';
-import { PHONE, ROOT, waitForScene, watchErrors } from './support';
+import { PHONE, ROOT, screenshotPixels, waitForScene, watchErrors } from './support';
 
 /*
  * The build this file plays has a folder of its own: another browser test file may build the
@@ -362,22 +362,9 @@ async function fingerDrag(page: Page, from: { x: number; y: number }, to: { x: n
 
 /** The colours of the page at some points (CSS px), read from a screenshot, as [r, g, b]. */
 async function coloursAt(page: Page, points: { x: number; y: number }[]): Promise<number[][]> {
-  const png = (await page.screenshot()).toString('base64');
-  return page.evaluate(
-    async ([data, at]) => {
-      const img = new Image();
-      img.src = `data:image/png;base64,${data}`;
-      await img.decode();
-      const c = document.createElement('canvas');
-      c.width = img.width;
-      c.height = img.height;
-      const ctx = c.getContext('2d')!;
-      ctx.drawImage(img, 0, 0);
-      const scale = img.width / window.innerWidth;
-      return at.map((p) => [...ctx.getImageData(Math.round(p.x * scale), Math.round(p.y * scale), 1, 1).data.slice(0, 3)]);
-    },
-    [png, points] as const,
-  );
+  const px = screenshotPixels(await page.screenshot());
+  const scale = px.width / (await page.evaluate(() => window.innerWidth));
+  return points.map((p) => px.rgb(Math.round(p.y * scale) * px.width + Math.round(p.x * scale)));
 }
 
 /** A free piece of a kind (still to be placed), on the page. */

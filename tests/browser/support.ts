@@ -5,6 +5,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { Transformer } from '@napi-rs/image';
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium';
 import { serveStatic, type StaticServer } from '../../scripts/staticServer';
@@ -113,4 +114,21 @@ export function gameRequests(): ResourceRecord[] {
     }
   }
   return [...out.values()];
+}
+
+/** A screenshot's pixels, read in Node: `rgb(i)` is pixel i's red, green and blue (row by row). */
+export interface Pixels {
+  width: number;
+  height: number;
+  count: number;
+  rgb(i: number): [number, number, number];
+}
+
+export function screenshotPixels(png: Buffer): Pixels {
+  const image = new Transformer(png);
+  const { width, height } = image.metadataSync();
+  const data = image.rawPixelsSync();
+  // Screenshots come as RGB or RGBA, eight bits a channel.
+  const channels = data.length / (width * height);
+  return { width, height, count: width * height, rgb: (i) => [data[i * channels], data[i * channels + 1], data[i * channels + 2]] };
 }

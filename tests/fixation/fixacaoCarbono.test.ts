@@ -15,6 +15,7 @@ import {
   dragTopPiece,
   finishStage,
   freePieces,
+  openSecondBoard,
   openSlots,
   placeRight,
   placementsOf,
@@ -269,11 +270,7 @@ describe('the board', () => {
 
   it("names the piece each hidden slot takes beside the slot's mark, both shown by the sweep", () => {
     const h = startScene();
-    turnPagesTo(h, 5);
-    finishStage(h);
-    h.advance(1);
-    turnPagesTo(h, 8);
-    h.advance(2.5);
+    openSecondBoard(h);
     const shownNames = h.instances('Pi2').filter((m) => m.visible);
     expect(shownNames.map((m) => m.text)).toEqual(['ATP', 'ADP']);
     for (const [k, kind] of (['energia_mais', 'Energia_menos'] as const).entries()) {
@@ -340,11 +337,7 @@ describe('stage progression', () => {
 
   it('two pieces locking in one frame still open the next stage (a count that steps over 28)', () => {
     const h = startScene();
-    turnPagesTo(h, 5);
-    finishStage(h);
-    h.advance(1);
-    turnPagesTo(h, 8);
-    h.advance(2.5);
+    openSecondBoard(h);
     placeRight(h, 7);
     // Two pieces come to lie on the last two open slots in the same frame.
     const [a, b] = openSlots(h);

@@ -103,6 +103,15 @@ export function finishStage(h: Harness): void {
   }
 }
 
+/** From the scene's first frame through the first board to the second, its sweep passed. */
+export function openSecondBoard(h: Harness): void {
+  turnPagesTo(h, 5);
+  finishStage(h);
+  h.advance(1);
+  turnPagesTo(h, 8);
+  h.advance(2.5);
+}
+
 /** From the scene's first frame through the whole lesson to page 18. */
 export function playWhole(h: Harness): void {
   turnPagesTo(h, 5);
