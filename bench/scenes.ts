@@ -6,6 +6,7 @@
  * instances the scene held. Figures only: no pass or fail.
  */
 import { createHarness } from '../src/testing/harness';
+import { SCENE_NAME as FIXATION, turnPagesTo } from '../tests/fixation/support';
 import { enter, scenePlayers } from '../tests/scenePlayers';
 import { frameHeader, frameRow, timeStretch, type Stretch } from './frameTimes';
 import { syntheticGame, syntheticPlay } from './syntheticScene';
@@ -13,6 +14,8 @@ import { syntheticGame, syntheticPlay } from './syntheticScene';
 interface BenchRow {
   name: string;
   start: () => Stretch;
+  /** What the row should stay within, printed beside it. */
+  goal?: string;
 }
 
 /** A scene's scripted player: its lead untimed, its busiest stretch timed. */
@@ -25,9 +28,39 @@ const playerRows: BenchRow[] = scenePlayers.map((player) => ({
   },
 }));
 
+/**
+ * Carbon fixation at its dearest: the first board with every piece out (about 220 instances),
+ * the top carbon piece held and circled for 10 s. The browser's benchmark drags the same.
+ */
+const fullBoardDrag: BenchRow = {
+  name: 'fixation, a piece dragged',
+  goal: 'goal ≤ 6×, p99 ≤ 0.5 ms',
+  start: () => {
+    const h = createHarness({ seed: 1 });
+    h.start(FIXATION, { contador_legenda: 5 });
+    h.step(1);
+    turnPagesTo(h, 5);
+    h.advance(3);
+    const pieces = h.game.scene.of('Carbono');
+    const top = pieces[pieces.length - 1];
+    const at = h.game.scene.layerToScreen(top.center(), top.layer, h.game.viewport);
+    return {
+      game: h.game,
+      play: () => {
+        h.pressAt(at.x, at.y);
+        for (let k = 1; k <= 600; k++) {
+          h.pointerTo(at.x + 200 * Math.sin(k / 20), at.y + 120 * (1 - Math.cos(k / 20)));
+          h.step(1);
+        }
+      },
+    };
+  },
+};
+
 const rows: BenchRow[] = [
   { name: 'synthetic reference', start: () => { const game = syntheticGame(); return { game, play: () => syntheticPlay(game) }; } },
   ...playerRows,
+  fullBoardDrag,
 ];
 
 frameHeader('engine: ms per frame, least of 5 runs, each scene\'s busiest stretch at 60 fps');
@@ -35,5 +68,5 @@ const reference = timeStretch(rows[0].start);
 frameRow(rows[0].name, reference);
 for (const row of rows.slice(1)) {
   const f = timeStretch(row.start);
-  frameRow(row.name, f, `median ${(f.median / reference.median).toFixed(1)}× the reference`);
+  frameRow(row.name, f, `median ${(f.median / reference.median).toFixed(1)}× the reference${row.goal ? ` (${row.goal})` : ''}`);
 }

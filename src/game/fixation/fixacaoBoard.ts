@@ -87,7 +87,7 @@ export function placementRewardEvents(e: Ev, piece: Instance): void {
  * the same code, locks the piece into the first such slot in instance order. A piece dropped
  * anywhere else stays where it lies, still draggable.
  */
-export function dropRuleEvents(e: Ev, piece: Instance): void {
+export function dropRuleEvents(e: Ev, piece: Instance, slots: SlotsByCode): void {
   // The rows below change no links before the last one locks the piece: its colliders are
   // looked up once. A piece without one (placed already) passes none of the rows.
   const linked = e.scene.linked(piece, PIECE_COLLIDER);
@@ -116,7 +116,7 @@ export function dropRuleEvents(e: Ev, piece: Instance): void {
     // below come to nothing then.
     const colliders = ev.list(PIECE_COLLIDER);
     const near = (t: Instance) => takes(t) && colliders.some((c) => c !== t && overlapsPair(t, c));
-    if (!ev.some(SLOT_COLLIDER, near)) return;
+    if (!slots.get(wanted)?.some(near)) return;
     if (!ev.pick(SLOT_COLLIDER, takes)) return;
     if (!ev.overlaps(SLOT_COLLIDER, PIECE_COLLIDER)) return;
     const target = ev.first(SLOT_COLLIDER)!;
@@ -125,13 +125,49 @@ export function dropRuleEvents(e: Ev, piece: Instance): void {
     piece.setCenter(c.x, c.y);
     collider.destroy();
     target.vars.codigo = USED_SLOT;
+    moveSlot(slots, target, wanted, USED_SLOT);
     placementRewardEvents(ev, piece);
   });
 }
 
+/**
+ * The shown slot colliders by the code they take, as a frame's drop rules begin. Whether a
+ * slot of a piece's code lies under it then looks at the slots of that code only, not at every
+ * slot for every piece (about a hundred of each on a full board). While the drop rules run,
+ * only a placement changes a slot (its code, to `USED_SLOT`), and it moves the slot here too;
+ * nothing in them shows, hides, makes or removes one. Where a slot stands in its list does not
+ * matter: the lists only tell whether one exists, and the slot taken is picked in instance
+ * order as before.
+ */
+type SlotsByCode = Map<number, Instance[]>;
+
+function shownSlotsByCode(e: Ev): SlotsByCode {
+  const slots: SlotsByCode = new Map();
+  for (const slot of e.scene.of(SLOT_COLLIDER)) {
+    if (!slot.visible) continue;
+    const c = code(slot, 'codigo');
+    const list = slots.get(c);
+    if (list) list.push(slot);
+    else slots.set(c, [slot]);
+  }
+  return slots;
+}
+
+function moveSlot(slots: SlotsByCode, slot: Instance, from: number, to: number): void {
+  const list = slots.get(from);
+  const at = list?.indexOf(slot) ?? -1;
+  if (at >= 0) list!.splice(at, 1);
+  const into = slots.get(to);
+  if (into) into.push(slot);
+  else slots.set(to, [slot]);
+}
+
 /** Every frame, every drag piece in turn (placed ones too), kinds in order, then instance order. */
 export function dragPieceLoopEvents(e: Ev): void {
-  e.event((ev) => ev.forEach(PIECES_GROUP, (turn, piece) => dropRuleEvents(turn, piece)));
+  e.event((ev) => {
+    const slots = shownSlotsByCode(ev);
+    ev.forEach(PIECES_GROUP, (turn, piece) => dropRuleEvents(turn, piece, slots));
+  });
 }
 
 // ---- grab cursor ------------------------------------------------------------------------
