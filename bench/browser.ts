@@ -333,7 +333,8 @@ async function bareFrames(browser: Browser, url: string, list: DisplayList, rate
 async function frameCosts(browser: Browser): Promise<void> {
   const dir = buildGame('test');
   await build({ root: join(ROOT, 'bench', 'bare'), base: './', configFile: false, logLevel: 'warn', build: { outDir: join(dir, 'bare'), emptyOutDir: true } });
-  const server = await serveStatic(dir);
+  // Isolated, so that the pages' clocks read microseconds, not tenths of a millisecond.
+  const server = await serveStatic(dir, 0, { isolate: true });
   try {
     console.log(`browser: JS per frame (engine step + drawing), ${FRAMES} frames each, beside bare PixiJS drawing the same display list`);
     console.log(`  ${'stretch'.padEnd(36)} CPU   game median / p95   (drawing)      bare median / p95    game ÷ bare (median)`);
@@ -342,6 +343,7 @@ async function frameCosts(browser: Browser): Promise<void> {
       for (const rate of [1, 4]) {
         const { context, page, cpu } = await open(browser);
         await page.goto(server.url);
+        if (!(await page.evaluate(() => crossOriginIsolated))) throw new Error('the page is not isolated: its clock reads tenths of a millisecond');
         await waitReady(page);
         await scenario.enter(page);
         await cpu(rate);

@@ -45,7 +45,17 @@ export function contentType(file: string): string {
 
 const TEXT = /^(?:text\/|application\/(?:json|manifest\+json|javascript))/;
 
-export function serveStatic(root: string, port = 0, options: { compress?: boolean } = {}): Promise<StaticServer> {
+export interface ServeOptions {
+  compress?: boolean;
+  /**
+   * Sends the headers that isolate the page from other origins. The page's clock then tells
+   * time to a few microseconds instead of a tenth of a millisecond (the benchmark's frame
+   * times); everything the game loads comes from the same origin, so it loads as before.
+   */
+  isolate?: boolean;
+}
+
+export function serveStatic(root: string, port = 0, options: ServeOptions = {}): Promise<StaticServer> {
   const requests: StaticServer['requests'] = [];
   const server: Server = createServer((req, res) => {
     let path: string;
@@ -77,6 +87,10 @@ export function serveStatic(root: string, port = 0, options: { compress?: boolea
       'Accept-Ranges': 'bytes',
       'Cache-Control': 'no-cache',
     };
+    if (options.isolate) {
+      headers['Cross-Origin-Opener-Policy'] = 'same-origin';
+      headers['Cross-Origin-Embedder-Policy'] = 'require-corp';
+    }
     const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
     if (range && (range[1] || range[2])) {
       const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]));
