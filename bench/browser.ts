@@ -21,7 +21,7 @@ import { build } from 'vite';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { serveStatic, type StaticServer } from '../scripts/staticServer';
 import { createHarness } from '../src/testing/harness';
-import { SCENE_NAME as FIXATION, turnPagesTo } from '../tests/fixation/support';
+import { SCENE_NAME as FIXATION, openFirstBoard } from '../tests/fixation/support';
 import { buildGame, PHONE, ROOT } from '../tests/browser/support';
 import type { DisplayItem, DisplayList } from './bare/displayList';
 
@@ -172,8 +172,7 @@ interface Scenario {
 const fixationBoard = snapshotOf((h) => {
   h.start(FIXATION, { contador_legenda: 5 });
   h.step(1);
-  turnPagesTo(h, 5);
-  h.advance(3);
+  openFirstBoard(h);
 });
 
 async function waitReady(page: Page): Promise<void> {

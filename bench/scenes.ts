@@ -6,7 +6,7 @@
  * instances the scene held. Figures only: no pass or fail.
  */
 import { createHarness } from '../src/testing/harness';
-import { SCENE_NAME as FIXATION, turnPagesTo } from '../tests/fixation/support';
+import { openFirstBoard, startScene } from '../tests/fixation/support';
 import { enter, scenePlayers } from '../tests/scenePlayers';
 import { frameHeader, frameRow, timeStretch, type Stretch } from './frameTimes';
 import { syntheticGame, syntheticPlay } from './syntheticScene';
@@ -36,11 +36,8 @@ const fullBoardDrag: BenchRow = {
   name: 'fixation, a piece dragged',
   goal: 'goal ≤ 6×, p99 ≤ 0.5 ms',
   start: () => {
-    const h = createHarness({ seed: 1 });
-    h.start(FIXATION, { contador_legenda: 5 });
-    h.step(1);
-    turnPagesTo(h, 5);
-    h.advance(3);
+    const h = startScene();
+    openFirstBoard(h);
     const pieces = h.game.scene.of('Carbono');
     const top = pieces[pieces.length - 1];
     const at = h.game.scene.layerToScreen(top.center(), top.layer, h.game.viewport);

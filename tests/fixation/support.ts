@@ -103,6 +103,12 @@ export function finishStage(h: Harness): void {
   }
 }
 
+/** From the scene's first frame to the first board, its sweep passed and every piece out. */
+export function openFirstBoard(h: Harness): void {
+  turnPagesTo(h, 5);
+  h.advance(3);
+}
+
 /** From the scene's first frame through the first board to the second, its sweep passed. */
 export function openSecondBoard(h: Harness): void {
   turnPagesTo(h, 5);

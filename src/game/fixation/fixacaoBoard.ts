@@ -125,7 +125,6 @@ export function dropRuleEvents(e: Ev, piece: Instance, slots: SlotsByCode): void
     piece.setCenter(c.x, c.y);
     collider.destroy();
     target.vars.codigo = USED_SLOT;
-    moveSlot(slots, target, wanted, USED_SLOT);
     placementRewardEvents(ev, piece);
   });
 }
@@ -134,10 +133,9 @@ export function dropRuleEvents(e: Ev, piece: Instance, slots: SlotsByCode): void
  * The shown slot colliders by the code they take, as a frame's drop rules begin. Whether a
  * slot of a piece's code lies under it then looks at the slots of that code only, not at every
  * slot for every piece (about a hundred of each on a full board). While the drop rules run,
- * only a placement changes a slot (its code, to `USED_SLOT`), and it moves the slot here too;
- * nothing in them shows, hides, makes or removes one. Where a slot stands in its list does not
- * matter: the lists only tell whether one exists, and the slot taken is picked in instance
- * order as before.
+ * only a placement changes a slot, its code to `USED_SLOT`, which no piece has; a slot taken
+ * earlier in the frame stays in its list, and the test of each slot (its code and showing
+ * again) passes it over. The slot taken is still picked in instance order among all of them.
  */
 type SlotsByCode = Map<number, Instance[]>;
 
@@ -151,15 +149,6 @@ function shownSlotsByCode(e: Ev): SlotsByCode {
     else slots.set(c, [slot]);
   }
   return slots;
-}
-
-function moveSlot(slots: SlotsByCode, slot: Instance, from: number, to: number): void {
-  const list = slots.get(from);
-  const at = list?.indexOf(slot) ?? -1;
-  if (at >= 0) list!.splice(at, 1);
-  const into = slots.get(to);
-  if (into) into.push(slot);
-  else slots.set(to, [slot]);
 }
 
 /** Every frame, every drag piece in turn (placed ones too), kinds in order, then instance order. */
