@@ -12,14 +12,14 @@ import {
 } from './behaviours';
 import { Diagnostics } from './diagnostics';
 import { Ev, type Continuation } from './events';
-import type { Instance } from './instance';
+import { type Instance, type InstanceState, makeInstanceState } from './instance';
 import { InputState, type Touch } from './input';
 import { Random, freshSeed } from './random';
-import { SceneRuntime, DESIGN_WIDTH } from './scene';
+import { SceneRuntime, DESIGN_WIDTH, layerState } from './scene';
 import { snapshotFitsProgram } from './saveCheck';
 import { parseSnapshot, type Snapshot, SNAPSHOT_VERSION } from './snapshot';
 import { MemoryStore, type KeyValueStore } from './storage';
-import type { ProjectData, VarStruct } from './types';
+import type { ObjectDef, ProjectData, VarStruct } from './types';
 
 /** A scene's logic: its root events list and its table of wait continuations. */
 export interface SceneLogic {
@@ -414,7 +414,7 @@ export class Game {
   applySnapshot(snap: Snapshot): void {
     const scene = this.makeScene(snap.scene);
     const st = structuredClone(snap.sceneState);
-    scene.layers = st.layers;
+    scene.layers = st.layers.map((l) => layerState(l.name, l.visible, l.camera));
     scene.vars = st.vars;
     scene.timers = st.timers;
     scene.waits = st.waits;
@@ -425,11 +425,28 @@ export class Game {
     scene.nextId = st.nextId;
     scene.nextWaitSeq = st.nextWaitSeq;
     scene.cursor = st.cursor;
-    for (const s of st.instances) scene.adopt(scene.objects.get(s.object)!, s);
+    for (const s of st.instances) {
+      const def = scene.objects.get(s.object)!;
+      scene.adopt(def, restoredState(def, s));
+    }
     // A save is taken during a frame's events; finish that frame's end as it would have.
     applyTypewriterRestarts(scene);
     this.globals = structuredClone(snap.globals);
     this.random.state = snap.random;
     this.scene = scene;
   }
+}
+
+/**
+ * A restored instance's state in the shape the engine gives a new one: the same object layout
+ * and lists made the way the engine makes them, holding the saved values. Code that has run
+ * on the scene's own instances so far then runs on restored ones at full speed (objects of
+ * another layout make the browser set its compiled code aside and start again).
+ */
+function restoredState(def: ObjectDef, saved: InstanceState): InstanceState {
+  return Object.assign(makeInstanceState(def, saved.id, saved.layer), saved, {
+    off: saved.off.slice(),
+    tweens: saved.tweens.slice(),
+    tweensDone: saved.tweensDone.slice(),
+  });
 }

@@ -8,6 +8,11 @@ export interface LayerState {
   camera: CameraState;
 }
 
+/** A layer's state, made in one place so that every layer object has one layout. */
+export function layerState(name: string, visible: boolean, camera: CameraState): LayerState {
+  return { name, visible, camera: { x: camera.x, y: camera.y, zoom: camera.zoom } };
+}
+
 /** A pending wait: which continuation runs, when, and what it carries. */
 export interface WaitState {
   id: string;
@@ -54,8 +59,8 @@ export class SceneRuntime {
   waits: WaitState[] = [];
   once: Record<string, OnceMemory> = {};
   private linkPairs: [number, number][] = [];
-  /** Each instance's linked instances, built from the pairs when first needed. */
-  private linkIndex: Map<number, Set<number>> | null = null;
+  /** Each instance's linked instances, kept with the pairs. */
+  private linkIndex = new Map<number, Set<number>>();
   private readonly idIndex = new Map<number, Instance>();
   /** Frames run in this scene; 1 during the first frame. */
   frame = 0;
@@ -88,11 +93,7 @@ export class SceneRuntime {
 
   /** Builds the scene afresh from its record. */
   buildFromRecord(): void {
-    this.layers = buildLayerOrder(this.record).map((l) => ({
-      name: l.name,
-      visible: l.visible,
-      camera: { x: DESIGN_WIDTH / 2, y: DESIGN_HEIGHT / 2, zoom: 1, ...l.camera },
-    }));
+    this.layers = buildLayerOrder(this.record).map((l) => layerState(l.name, l.visible, { x: DESIGN_WIDTH / 2, y: DESIGN_HEIGHT / 2, zoom: 1, ...l.camera }));
     this.vars = structuredClone(this.record.variables ?? {});
     for (const rec of this.record.instances) this.placeFromRecord(rec);
   }
@@ -189,27 +190,28 @@ export class SceneRuntime {
   }
   set links(pairs: [number, number][]) {
     this.linkPairs = pairs;
-    this.linkIndex = null;
+    // Indexed at once: a restored scene's first frame then finds it made.
+    this.linkIndex = new Map();
+    for (const [a, b] of pairs) this.indexLink(a, b);
+  }
+
+  private indexLink(a: number, b: number): void {
+    const index = this.linkIndex;
+    for (const [from, to] of [[a, b], [b, a]]) {
+      let set = index.get(from);
+      if (!set) index.set(from, (set = new Set()));
+      set.add(to);
+    }
   }
 
   private linksOf(id: number): Set<number> | undefined {
-    if (!this.linkIndex) {
-      this.linkIndex = new Map();
-      for (const [a, b] of this.linkPairs) {
-        for (const [from, to] of [[a, b], [b, a]]) {
-          let set = this.linkIndex.get(from);
-          if (!set) this.linkIndex.set(from, (set = new Set()));
-          set.add(to);
-        }
-      }
-    }
     return this.linkIndex.get(id);
   }
 
   link(a: Instance, b: Instance): void {
     if (a === b || !a.alive || !b.alive || this.linksOf(a.id)?.has(b.id)) return;
     this.linkPairs.push([a.id, b.id]);
-    this.linkIndex = null;
+    this.indexLink(a.id, b.id);
   }
 
   unlink(a: Instance, b: Instance): void {

@@ -173,7 +173,7 @@ describe('picks handed to sub-events and loop turns', () => {
 });
 
 describe('links', () => {
-  it('are two-way and never doubled, list in instance order, go with a deleted instance and come back with a restore', () => {
+  it('are two-way and never doubled, list in instance order, go with a deleted instance, come back with a restore and can be added to after it', () => {
     const h = harnessFor([scene('s', [...boxes(3), { object: 'piece', x: 0, y: 0 }, { object: 'piece', x: 0, y: 0 }])], {
       s: { events: () => {} },
     }).start();
@@ -198,6 +198,10 @@ describe('links', () => {
     const copy = JSON.parse(JSON.stringify(h.game.snapshot()));
     h.game.applySnapshot(copy);
     expect(ids(sc().linked(sc().byId(p1.id)!, 'box'))).toEqual([b1.id]);
+    // Links made after a deletion and after a restore join the ones kept.
+    sc().link(sc().byId(b3.id)!, sc().byId(p1.id)!);
+    expect(ids(sc().linked(sc().byId(p1.id)!, 'box'))).toEqual([b1.id, b3.id]);
+    expect(ids(sc().linked(sc().byId(b3.id)!, 'piece'))).toEqual([p1.id]);
   });
 });
 

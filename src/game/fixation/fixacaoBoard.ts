@@ -91,7 +91,8 @@ export function dropRuleEvents(e: Ev, piece: Instance, slots: SlotsByCode): void
   // The rows below change no links before the last one locks the piece: its colliders are
   // looked up once. A piece without one (placed already) passes none of the rows.
   const linked = e.scene.linked(piece, PIECE_COLLIDER);
-  if (!linked.length) return;
+  const colliders = linked.filter((c) => c.alive);
+  if (!colliders.length) return;
   const colliderOf = (ev: Ev) => ev.pickAmong(PIECE_COLLIDER, linked);
   // Past the first frame this row holds for no piece: it is not entered then.
   if (e.sceneStart()) {
@@ -100,23 +101,21 @@ export function dropRuleEvents(e: Ev, piece: Instance, slots: SlotsByCode): void
       ev.do(PIECE_COLLIDER, (c) => (c.vars.codigo = code(piece, 'Variable')));
     });
   }
+  // The next two rows pick the piece's colliders (no enclosing row narrows them), which the
+  // list above already is: they run on it directly, and the last row's picks are made only
+  // when a slot is under the piece, seldom (a hundred pieces go through this every frame).
   // The collider's position (its origin point, not its centre) goes on the piece's centre,
   // as when it was made.
-  e.sub((ev) => {
-    if (!colliderOf(ev)) return;
-    const centre = piece.center();
-    ev.do(PIECE_COLLIDER, (c) => c.setPosition(centre.x, centre.y));
-  });
+  const centre = piece.center();
+  for (const c of colliders) c.setPosition(centre.x, centre.y);
+  const wanted = code(colliders[0], 'codigo');
+  const takes = (t: Instance) => t.visible && code(t, 'codigo') === wanted;
+  // Most frames no slot is under a piece, which the hit boxes tell at once.
+  const near = (t: Instance) => takes(t) && colliders.some((c) => c !== t && overlapsPair(t, c));
+  if (!slots.get(wanted)?.some(near)) return;
   e.sub((ev) => {
     if (!colliderOf(ev)) return;
     const collider = ev.first(PIECE_COLLIDER)!;
-    const wanted = code(collider, 'codigo');
-    const takes = (t: Instance) => t.visible && code(t, 'codigo') === wanted;
-    // Most frames no slot is under a piece, which the hit boxes tell at once: the picks
-    // below come to nothing then.
-    const colliders = ev.list(PIECE_COLLIDER);
-    const near = (t: Instance) => takes(t) && colliders.some((c) => c !== t && overlapsPair(t, c));
-    if (!slots.get(wanted)?.some(near)) return;
     if (!ev.pick(SLOT_COLLIDER, takes)) return;
     if (!ev.overlaps(SLOT_COLLIDER, PIECE_COLLIDER)) return;
     const target = ev.first(SLOT_COLLIDER)!;
