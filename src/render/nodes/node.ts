@@ -43,8 +43,19 @@ export interface InstanceNode {
   destroy(): void;
 }
 
-/** Visibility, opacity (0–255) and tint, shared by every kind. */
+/**
+ * Visibility and opacity (0–255), shared by every kind. An instance at opacity 0 is left out
+ * of the drawing, except while a tween takes its opacity up: it is then drawn at no opacity
+ * (which shows nothing), so that the frame it begins to show does not make PixiJS rebuild the
+ * drawing of the whole scene. A scene that opens with a fade-in from nothing would otherwise
+ * pay that rebuild in its first frame on screen.
+ */
 export function applyCommon(view: Container, inst: Instance, hasContent: boolean): void {
-  view.visible = inst.visible && hasContent && inst.opacity > 0;
+  view.visible = inst.visible && hasContent && (inst.opacity > 0 || fadingIn(inst));
   view.alpha = inst.opacity / 255;
+}
+
+function fadingIn(inst: Instance): boolean {
+  for (const t of inst.s.tweens) if (t.prop === 'opacity' && t.to[0] > t.from[0]) return true;
+  return false;
 }
