@@ -159,7 +159,7 @@ export async function startRuntime(root: HTMLElement, startedAt = performance.no
     loop.setPaused('upright', upright);
     // Redraw at once at the new size; a scene still waiting keeps the old picture.
     if (started && !game.stopped) {
-      if (holding || preparing) renderer.render(view.root);
+      if (holding || preparing) renderer.render(view.drawn);
       else draw(0);
     }
   });
@@ -218,7 +218,7 @@ export async function startRuntime(root: HTMLElement, startedAt = performance.no
     const colour = parseColour(game.scene.record.background, 0x000000);
     if (colour !== background) renderer.background.color = background = colour;
     view.sync(context(dt));
-    renderer.render(view.root);
+    renderer.render(view.drawn);
   }
 
   /** Builds the running scene's picture off screen until `until` (performance.now() time). */

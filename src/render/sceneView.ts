@@ -152,6 +152,15 @@ export class SceneView {
 
   constructor(private readonly preparer?: TreePreparer) {}
 
+  /**
+   * What to draw: the shown scene's tree, drawn as a whole of its own rather than through
+   * `root`. Off screen it was drawn that way once already, so the frame it takes the screen
+   * over rebuilds nothing. `root` holds it too, for whoever walks the picture.
+   */
+  get drawn(): Container {
+    return this.shown?.container ?? this.root;
+  }
+
   /** Instances with a node now (for tests and the debug view). */
   get nodeCount(): number {
     return this.shown?.nodes.size ?? 0;
