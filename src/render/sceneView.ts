@@ -45,6 +45,8 @@ class Tree {
   readonly container = new Container({ isRenderGroup: true });
   readonly layers = new Map<string, Container>();
   readonly nodes = new Map<number, Tracked>();
+  /** The instances drawn by a clip, which stop at once when the tree leaves the screen. */
+  readonly clips = new Set<number>();
   private pass = 0;
   /** Instances given a node so far, while the tree is built ahead of its first frame. */
   built = 0;
@@ -71,6 +73,7 @@ class Tree {
       if (!node) return false;
       tracked = { node, layer: '\u0000', seen: pass };
       this.nodes.set(inst.id, tracked);
+      if (node instanceof VideoNode) this.clips.add(inst.id);
     }
     tracked.seen = pass;
     if (tracked.layer !== inst.layer) {
@@ -103,6 +106,7 @@ class Tree {
       if (tracked.seen === pass) continue;
       tracked.node.destroy();
       this.nodes.delete(id);
+      this.clips.delete(id);
     }
   }
 
@@ -122,6 +126,7 @@ class Tree {
       if (!timeLeft()) return false;
       t.node.destroy();
       this.nodes.delete(id);
+      this.clips.delete(id);
     }
     this.container.destroy({ children: true });
     return true;
@@ -217,11 +222,11 @@ export class SceneView {
     // frames (`tidy`); its clips stop at once.
     if (this.shown) {
       this.root.removeChild(this.shown.container);
-      for (const [id, t] of this.shown.nodes) {
-        if (!(t.node instanceof VideoNode)) continue;
-        t.node.destroy();
+      for (const id of this.shown.clips) {
+        this.shown.nodes.get(id)?.node.destroy();
         this.shown.nodes.delete(id);
       }
+      this.shown.clips.clear();
       this.retired.push(this.shown);
     }
     this.shown = tree;
