@@ -306,7 +306,7 @@ function captureDisplayList(): DisplayList {
     }
     for (const c of n.children) visit(c);
   };
-  visit(rt.view.root as unknown as Node);
+  visit(rt.view.drawn as unknown as Node);
   const r = rt.renderer;
   return { base: location.href, width: r.screen.width, height: r.screen.height, resolution: r.resolution, background: r.background.color.toNumber(), items };
 }

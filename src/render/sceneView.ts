@@ -28,6 +28,8 @@ interface Tracked {
   node: InstanceNode;
   layer: string;
   seen: number;
+  /** A picture or a text, whose node has nothing to do while its instance stays hidden. */
+  idleHidden: boolean;
 }
 
 /**
@@ -71,11 +73,14 @@ class Tree {
     if (!tracked) {
       const node = makeNode(inst);
       if (!node) return false;
-      tracked = { node, layer: '\u0000', seen: pass };
+      tracked = { node, layer: '\u0000', seen: pass, idleHidden: node instanceof SpriteNode || node instanceof TextNode };
       this.nodes.set(inst.id, tracked);
       if (node instanceof VideoNode) this.clips.add(inst.id);
     }
     tracked.seen = pass;
+    // Hidden and staying hidden (about half of a busy board): its layer, stacking and look are
+    // brought up to date the frame it shows.
+    if (tracked.idleHidden && !inst.visible && !tracked.node.view.visible) return true;
     if (tracked.layer !== inst.layer) {
       (this.layers.get(inst.layer) ?? this.layers.get('')!).addChild(tracked.node.view);
       tracked.layer = inst.layer;
@@ -150,7 +155,8 @@ class Tree {
  * not prepared is simply built in full on its first frame.
  */
 export class SceneView {
-  readonly root = new Container();
+  /** Drawn while no scene is shown yet. */
+  private readonly empty = new Container();
   private shown: Tree | null = null;
   private next: Tree | null = null;
   private readonly retired: Tree[] = [];
@@ -158,12 +164,12 @@ export class SceneView {
   constructor(private readonly preparer?: TreePreparer) {}
 
   /**
-   * What to draw: the shown scene's tree, drawn as a whole of its own rather than through
-   * `root`. Off screen it was drawn that way once already, so the frame it takes the screen
-   * over rebuilds nothing. `root` holds it too, for whoever walks the picture.
+   * What to draw: the shown scene's tree, as a whole of its own (not inside a container of
+   * all trees). Off screen it was drawn that way once already, so the frame it takes the
+   * screen over rebuilds nothing.
    */
   get drawn(): Container {
-    return this.shown?.container ?? this.root;
+    return this.shown?.container ?? this.empty;
   }
 
   /** Instances with a node now (for tests and the debug view). */
@@ -221,7 +227,6 @@ export class SceneView {
     // The old tree leaves the screen at once and is destroyed in the spare time of the next
     // frames (`tidy`); its clips stop at once.
     if (this.shown) {
-      this.root.removeChild(this.shown.container);
       for (const id of this.shown.clips) {
         this.shown.nodes.get(id)?.node.destroy();
         this.shown.nodes.delete(id);
@@ -230,7 +235,6 @@ export class SceneView {
       this.retired.push(this.shown);
     }
     this.shown = tree;
-    this.root.addChild(tree.container);
   }
 
   clear(): void {
