@@ -5,8 +5,8 @@
  * dialogue at 19, 36 and 43 placements.
  */
 import { continuations, timeline } from '../../engine/chain';
-import { type Ev, overlapsPair } from '../../engine/events';
-import type { Instance } from '../../engine/instance';
+import { boxesApart, type Ev, overlapsPair } from '../../engine/events';
+import type { Box, Instance } from '../../engine/instance';
 import { G } from '../shell/state';
 import { DIAGRAM, placements } from './fixacaoBoard';
 import { SWEEP_TARGET_X } from './fixacaoLayout';
@@ -102,6 +102,18 @@ function thresholdEvents(e: Ev): void {
   });
 }
 
+function boxAround(instances: Instance[]): Box {
+  const box = { minX: Infinity, minY: Infinity, maxX: -Infinity, maxY: -Infinity };
+  for (const i of instances) {
+    const b = i.hitBox();
+    box.minX = Math.min(box.minX, b.minX);
+    box.minY = Math.min(box.minY, b.minY);
+    box.maxX = Math.max(box.maxX, b.maxX);
+    box.maxY = Math.max(box.maxY, b.maxY);
+  }
+  return box;
+}
+
 export function stageProgressionEvents(e: Ev): void {
   // Reveal: whatever a sweep's hit box overlaps is shown, hidden sweeps and colliders alike.
   // Showing a shown instance changes nothing, so only hidden ones are tested: the same
@@ -109,7 +121,10 @@ export function stageProgressionEvents(e: Ev): void {
   e.event((ev) => {
     const sweeps = ev.list(SWEEPS_GROUP);
     if (!sweeps.length) return;
-    const touched = (i: Instance) => sweeps.some((s) => overlapsPair(s, i));
+    // An instance clear of the box round every sweep touches none of them (most of the board,
+    // most frames): one box test for it instead of one per sweep.
+    const reach = boxAround(sweeps);
+    const touched = (i: Instance) => !boxesApart(reach, i.hitBox()) && sweeps.some((s) => overlapsPair(s, i));
     if (ev.pick(REVEALABLE_GROUP, (i) => !i.visible && touched(i))) ev.do(REVEALABLE_GROUP, (i) => i.show());
   });
   e.event((ev) => {
