@@ -28,8 +28,6 @@ interface Tracked {
   node: InstanceNode;
   layer: string;
   seen: number;
-  /** A picture or a text, whose node has nothing to do while its instance stays hidden. */
-  idleHidden: boolean;
 }
 
 /**
@@ -73,14 +71,14 @@ class Tree {
     if (!tracked) {
       const node = makeNode(inst);
       if (!node) return false;
-      tracked = { node, layer: '\u0000', seen: pass, idleHidden: node instanceof SpriteNode || node instanceof TextNode };
+      tracked = { node, layer: '\u0000', seen: pass };
       this.nodes.set(inst.id, tracked);
       if (node instanceof VideoNode) this.clips.add(inst.id);
     }
     tracked.seen = pass;
     // Hidden and staying hidden (about half of a busy board): its layer, stacking and look are
     // brought up to date the frame it shows.
-    if (tracked.idleHidden && !inst.visible && !tracked.node.view.visible) return true;
+    if (tracked.node.idleWhileHidden && !inst.visible && !tracked.node.view.visible) return true;
     if (tracked.layer !== inst.layer) {
       (this.layers.get(inst.layer) ?? this.layers.get('')!).addChild(tracked.node.view);
       tracked.layer = inst.layer;

@@ -39,6 +39,11 @@ export interface FrameContext {
 /** A display object kept in step with one instance, created once and updated every frame. */
 export interface InstanceNode {
   readonly view: Container;
+  /**
+   * Whether the node has nothing to do while its instance is hidden and it shows nothing (a
+   * picture or a text): it is then not updated until the instance shows again.
+   */
+  readonly idleWhileHidden?: boolean;
   update(inst: Instance, ctx: FrameContext): void;
   destroy(): void;
 }

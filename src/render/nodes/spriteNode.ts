@@ -9,10 +9,11 @@ import { applyCommon, type FrameContext, type InstanceNode } from './node';
  * A sprite's current animation frame, placed by its origin. A missing picture draws nothing.
  * A sprite that has not moved, turned, changed size, frame, picture or tint since the last
  * frame is left as it is (most of a scene's sprites, most frames), and a hidden one is not
- * looked at until it shows.
+ * looked at until it shows (`idleWhileHidden`).
  */
 export class SpriteNode implements InstanceNode {
   readonly view = new Sprite();
+  readonly idleWhileHidden = true;
   /** What the view was last placed from. */
   private placed: { frame?: FrameDef; texture?: Texture; x: number; y: number; angle: number; width: number; height: number; tint: string | null } = {
     x: NaN,
@@ -24,8 +25,6 @@ export class SpriteNode implements InstanceNode {
   };
 
   update(inst: Instance, ctx: FrameContext): void {
-    // Hidden and staying hidden: nothing to do (it is placed and faded when it shows).
-    if (!inst.visible && !this.view.visible) return;
     const frame = inst.frameDef();
     const texture = frame ? ctx.assets.texture(frame.image) : undefined;
     applyCommon(this.view, inst, !!texture);

@@ -63,6 +63,7 @@ interface DrawnWord {
  */
 export class TextNode implements InstanceNode {
   readonly view = new Container();
+  readonly idleWhileHidden = true;
   private readonly block = new Container();
   private whole: Text | null = null;
   private readonly words: DrawnWord[] = [];
