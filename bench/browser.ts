@@ -240,11 +240,16 @@ const scenarios: Scenario[] = [
         };
         requestAnimationFrame(move);
       });
+      // The restore's own first frames are the scene entry's figure: the drag is measured
+      // once it has gone on for as long as the bare page settles before it is.
+      await page.waitForTimeout(SETTLE_MS);
     },
   },
 ];
 
 const FRAMES = 240;
+/** How long a page runs before its frames are counted. */
+const SETTLE_MS = 500;
 
 /** JS per frame (engine step + drawing) over the next `FRAMES` frames, and the drawing's. */
 async function frameShares(page: Page): Promise<{ total: number[]; drawing: number[] }> {
@@ -317,7 +322,7 @@ async function bareFrames(browser: Browser, url: string, list: DisplayList, rate
   try {
     await page.goto(url);
     await page.evaluate((l) => (window as unknown as { __bareDraw: (l: DisplayList) => Promise<void> }).__bareDraw(l), list);
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(SETTLE_MS);
     await cpu(rate);
     const count = () => page.evaluate(() => (window as unknown as { __bareTimes: () => number[] }).__bareTimes().length);
     const from = await count();
