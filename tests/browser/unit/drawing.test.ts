@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Instance as Box } from '../../../src/engine/instance';
+import type { Instance } from '../../../src/engine/instance';
 import { pageFiles } from '../../../src/browser/fnt';
 import { SceneRuntime } from '../../../src/engine/scene';
 import { parseColour } from '../../../src/render/colour';
@@ -169,10 +169,10 @@ describe('a block laid out word by word', () => {
 describe('what is left out of the drawing', () => {
   // A box at opacity 0 either stays so, or is being faded in or out by a tween.
   it.each([
-    ['at opacity 0', (_b: Box) => {}, false],
-    ['at opacity 0 while a tween takes it up', (b: Box) => b.tween('in', 'opacity', 255, 1), true],
-    ['at opacity 0 while a tween keeps it at 0', (b: Box) => b.tween('still', 'opacity', 0, 1), false],
-    ['hidden, while a tween takes it up', (b: Box) => (b.tween('in', 'opacity', 255, 1), b.hide()), false],
+    ['at opacity 0', (_b: Instance) => {}, false],
+    ['at opacity 0 while a tween takes it up', (b: Instance) => b.tween('in', 'opacity', 255, 1), true],
+    ['at opacity 0 while a tween keeps it at 0', (b: Instance) => b.tween('still', 'opacity', 0, 1), false],
+    ['hidden, while a tween takes it up', (b: Instance) => (b.tween('in', 'opacity', 255, 1), b.hide()), false],
   ])('a box %s is drawn: %s (at no opacity)', (_name, setUp, drawn) => {
     const h = harnessFor([scene('s', [{ object: 'box', x: 0, y: 0 }])], { s: { events: () => {} } }).start();
     h.step(1);
