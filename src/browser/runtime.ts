@@ -16,7 +16,7 @@ import { FrameLoop } from './frameLoop';
 import { FullscreenRequests } from './fullscreen';
 import { GameWindow } from './gameWindow';
 import { UserGestures } from './gestures';
-import { ResourceLoader } from './loader';
+import { ResourceLoader, retryWhenOnline } from './loader';
 import { LoadingScreen, loadingShownSince } from './loadingScreen';
 import { LocalStore } from './localStore';
 import { canvasMeasure } from './measure';
@@ -78,7 +78,8 @@ export async function startRuntime(root: HTMLElement, startedAt = performance.no
   const sound = new SoundPlayer(gestures);
   const videos = new VideoLibrary();
   const assets = new DrawAssets();
-  const loader = new ResourceLoader<ResourceRecord>(assetLoading(assets, videos), 6);
+  const loader = new ResourceLoader<ResourceRecord>(assetLoading(assets, videos, sound), 6);
+  retryWhenOnline(loader);
   const game = new Game(projectData, sceneLogic, { storage: new LocalStore(), measureText: canvasMeasure(assets) });
   const needs = new Map<string, ResourceRecord[]>();
   const needed = (record: SceneRecord) => {
