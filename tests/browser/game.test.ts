@@ -11,6 +11,7 @@ import { projectData } from '../../src/game';
 import {
   animationFrames,
   buildGame,
+  changedShare,
   DESKTOP,
   drawnFrames,
   frames,
@@ -200,17 +201,6 @@ describe('window', () => {
     await close();
   });
 });
-
-/** Share of the pixels of a page region that differ between two screenshots of it. */
-function changedShare(a: Buffer, b: Buffer): number {
-  const [p, q] = [screenshotPixels(a), screenshotPixels(b)];
-  let changed = 0;
-  for (let i = 0; i < p.count; i++) {
-    const [x, y] = [p.rgb(i), q.rgb(i)];
-    if (Math.abs(x[0] - y[0]) + Math.abs(x[1] - y[1]) + Math.abs(x[2] - y[2]) > 24) changed++;
-  }
-  return changed / p.count;
-}
 
 describe('drawing', () => {
   it('draws the title screen: the screenshot is a picture, not a blank canvas', async () => {

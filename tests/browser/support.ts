@@ -213,3 +213,14 @@ export function screenshotPixels(png: Buffer): Pixels {
   const channels = data.length / (width * height);
   return { width, height, count: width * height, rgb: (i) => [data[i * channels], data[i * channels + 1], data[i * channels + 2]] };
 }
+
+/** Share of the pixels of a page region that differ between two screenshots of it. */
+export function changedShare(a: Buffer, b: Buffer): number {
+  const [p, q] = [screenshotPixels(a), screenshotPixels(b)];
+  let changed = 0;
+  for (let i = 0; i < p.count; i++) {
+    const [x, y] = [p.rgb(i), q.rgb(i)];
+    if (Math.abs(x[0] - y[0]) + Math.abs(x[1] - y[1]) + Math.abs(x[2] - y[2]) > 24) changed++;
+  }
+  return changed / p.count;
+}
