@@ -21,6 +21,7 @@ import { LoadingScreen, loadingShownSince } from './loadingScreen';
 import { LocalStore } from './localStore';
 import { canvasMeasure } from './measure';
 import { Overlays } from './overlays';
+import { nameGameCanvas } from './page';
 import { PointerInput } from './pointerInput';
 import { drawnAtStart, sceneResources } from './sceneResources';
 import { servedUrl } from './servedFiles';
@@ -105,6 +106,7 @@ export async function startRuntime(root: HTMLElement, startedAt = performance.no
     height: projectSettings.designHeight,
   });
   const canvas = renderer.canvas as HTMLCanvasElement;
+  nameGameCanvas(canvas);
   gameWindow.frame.appendChild(canvas);
   const input = new PointerInput(canvas, () => gameWindow.area);
   const fullscreen = new FullscreenRequests(gestures, document.documentElement, () => gameWindow.queueLayout());
