@@ -196,13 +196,14 @@ describe('downloads on a poor connection', () => {
       ),
     );
     await waitForScene(page, '1.Tela_inicial');
-    // The background loading has lost them a few times over: the next try is seconds away.
-    await untilFrames(page, 'the files lost four times', (names) => names.every((n) => window.__fotonauta.runtime.loader.interruptions(n) >= 4), own, LOADING_FRAMES);
+    // The background loading has lost them five times over: the next try is 8 s away.
+    await untilFrames(page, 'the files lost five times', (names) => names.every((n) => window.__fotonauta.runtime.loader.interruptions(n) >= 5), own, LOADING_FRAMES);
     expect(await loaderStates(page, own)).toEqual(own.map(() => 'not in'));
     const before = asked;
     await page.evaluate(() => window.__fotonauta.goTo('8.Desafio da organela'));
-    // Entering the scene asks for every one of them again at once.
-    await untilFrames(page, 'the files asked for again', (names) => names.every((n) => window.__fotonauta.runtime.loader.interruptions(n) >= 5), own, frames(1));
+    // Entering the scene asks for every one of them again at once (a display draws at most 60
+    // frames a second: these frames take 4 s at the least).
+    await untilFrames(page, 'the files asked for again', (names) => names.every((n) => window.__fotonauta.runtime.loader.interruptions(n) >= 6), own, frames(4));
     expect(asked).toBeGreaterThanOrEqual(before + own.length);
     const waiting = () =>
       page.evaluate(() => ({
@@ -212,11 +213,12 @@ describe('downloads on a poor connection', () => {
         bar: !document.getElementById('loading')!.hidden,
       }));
     expect(await waiting()).toEqual({ scene: '8.Desafio da organela', frame: 0, holding: true, bar: true });
-    // The connection comes back: the page hears it, and the files come well before their next try.
+    // The connection comes back: the page hears it, and the files come well before their next
+    // try, 16 s away.
     connected = true;
     await context.setOffline(true);
     await context.setOffline(false);
-    await waitForScene(page, '8.Desafio da organela', frames(4));
+    await waitForScene(page, '8.Desafio da organela', frames(8));
     expect(await loaderStates(page, own)).toEqual(own.map(() => 'loaded'));
     expect(await drawnShare(page, 'parede')).toBeGreaterThan(0.3);
     expect(errors).toEqual([]);
