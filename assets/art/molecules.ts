@@ -66,7 +66,7 @@ function nucleotide(phosphates: number, name: string): Art {
     body += ball(x, row + 2, 11, COLOURS.phosphate);
     x += step;
   }
-  body += label(name, width / 2, 68, { size: 56, fill: INK, halo: PAPER });
+  body += label(name, width / 2, 68, { size: 60, fill: INK, halo: PAPER });
   return { width, height, body };
 }
 
@@ -132,10 +132,10 @@ export function proton(frame: 1 | 2): Art {
   const k = frame === 1 ? 2 : 1;
   const glow = radialGlow(COLOURS.proton, frame === 2 ? 0.6 : 0.35);
   let body = glow.def;
-  body += `<circle cx="70" cy="60" r="60" fill="${glow.fill}"/>`;
-  body += ball(70, 60, 52, COLOURS.proton, 'H', PAPER, 92);
-  body += charge('+', 106, 24, 11, 6);
-  return { width: 140 * k, height: 120 * k, body: k === 1 ? body : `<g transform="scale(${k})">${body}</g>` };
+  body += `<circle cx="${70 * k}" cy="${60 * k}" r="${60 * k}" fill="${glow.fill}"/>`;
+  body += ball(70 * k, 60 * k, 52 * k, COLOURS.proton, 'H', PAPER, 92 * k);
+  body += charge('+', 106 * k, 24 * k, 11 * k, 6 * k);
+  return { width: 140 * k, height: 120 * k, body };
 }
 
 /**
