@@ -104,7 +104,7 @@ export const CAPTIONS: readonly Caption[] = [
   page(109, 3, '...que é o último componente da cadeia transportadora de elétrons.'),
   page(109, 4, 'Essa enzima usa os elétrons que recebe, com um próton do estroma, para transformar NADP⁺ em NADPH.'),
   page(109, 5, 'Ali se forma o NADPH, o primeiro produto útil da etapa fotoquímica: ele carrega PODER REDUTOR.'),
-  page(109, 6, 'O segundo produto é o ATP, fabricado por uma enzima chamada ATP SINTASE.'),
+  page(109, 6, 'O segundo produto será o ATP, fabricado por uma enzima chamada ATP SINTASE.'),
   prompt(109, 7, 'TOQUE na ATP sintase para ativá-la.'),
 
   // 110: the ATP synthase and chemiosmotic coupling
