@@ -328,17 +328,17 @@ export function lightPacket(): Art {
   const core = radialGlow('#fffbe0', 1);
   const halo =
     `<defs><radialGradient id="brilho_pacote"><stop offset="0" stop-color="#fffbe0" stop-opacity="1"/>` +
-    `<stop offset="0.35" stop-color="${COLOURS.sun}" stop-opacity="1"/><stop offset="0.6" stop-color="${COLOURS.sunDeep}" stop-opacity="0.65"/>` +
-    `<stop offset="0.85" stop-color="${COLOURS.sunDeep}" stop-opacity="0.25"/><stop offset="1" stop-color="${COLOURS.sunDeep}" stop-opacity="0"/></radialGradient></defs>`;
+    `<stop offset="0.4" stop-color="${COLOURS.sun}" stop-opacity="1"/><stop offset="0.7" stop-color="${COLOURS.sunDeep}" stop-opacity="0.75"/>` +
+    `<stop offset="0.9" stop-color="${COLOURS.sunDeep}" stop-opacity="0.3"/><stop offset="1" stop-color="${COLOURS.sunDeep}" stop-opacity="0"/></radialGradient></defs>`;
   return {
     width: size,
     height: size,
     body:
       halo +
       `<circle cx="${c}" cy="${c}" r="${c}" fill="url(#brilho_pacote)"/>` +
-      `<circle cx="${c}" cy="${c}" r="21" fill="${COLOURS.sun}" stroke="${INK}" stroke-width="3"/>` +
+      `<circle cx="${c}" cy="${c}" r="24" fill="${COLOURS.sun}" stroke="${INK}" stroke-width="3"/>` +
       core.def +
-      `<circle cx="${c}" cy="${c}" r="13" fill="${core.fill}"/>`,
+      `<circle cx="${c}" cy="${c}" r="15" fill="${core.fill}"/>`,
   };
 }
 
