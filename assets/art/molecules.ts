@@ -40,33 +40,35 @@ function nucleotide(phosphates: number, name: string): Art {
   const height = 96;
   const lw = LINE.medium;
   let body = '';
-  const row = 26;
   // adenine ring
-  const hx = 24;
-  const hr = 20;
+  const hx = 30;
+  const hy = 34;
+  const hr = 22;
   const hex = Array.from({ length: 6 }, (_, i) => {
     const a = (Math.PI / 3) * i + Math.PI / 6;
-    return `${(hx + hr * Math.cos(a)).toFixed(1)},${(row + hr * Math.sin(a)).toFixed(1)}`;
+    return `${(hx + hr * Math.cos(a)).toFixed(1)},${(hy + hr * Math.sin(a)).toFixed(1)}`;
   }).join(' ');
   body += `<polygon points="${hex}" fill="${COLOURS.adenosine}" stroke="${INK}" stroke-width="${lw}"/>`;
   // ribose
-  const px = 60;
-  const pr = 14;
+  const px = 66;
+  const py = 38;
+  const pr = 16;
   const pent = Array.from({ length: 5 }, (_, i) => {
     const a = ((2 * Math.PI) / 5) * i - Math.PI / 2;
-    return `${(px + pr * Math.cos(a)).toFixed(1)},${(row + 2 + pr * Math.sin(a)).toFixed(1)}`;
+    return `${(px + pr * Math.cos(a)).toFixed(1)},${(py + pr * Math.sin(a)).toFixed(1)}`;
   }).join(' ');
-  body += line(hx + hr, row, px - pr, row + 2, INK, lw);
+  body += line(hx + hr, hy + 4, px - pr, py, INK, lw);
   body += `<polygon points="${pent}" fill="${COLOURS.ribose}" stroke="${INK}" stroke-width="${lw}"/>`;
   // phosphate tail: plain orange balls, the phosphate's colour
   const step = phosphates === 3 ? 27 : 32;
-  let x = px + pr + 14;
-  body += line(px + pr, row + 2, x + (phosphates - 1) * step, row + 2, INK, lw);
+  let x = px + pr + 13;
+  body += line(px + pr, py, x + (phosphates - 1) * step, py, INK, lw);
   for (let i = 0; i < phosphates; i++) {
-    body += ball(x, row + 2, 11, COLOURS.phosphate);
+    body += ball(x, py, 12, COLOURS.phosphate);
     x += step;
   }
-  body += label(name, width / 2, 68, { size: 60, fill: INK, halo: PAPER });
+  // The name over the molecule's lower edge, on its paper outline.
+  body += label(name, width / 2, 72, { size: 60, fill: INK, halo: PAPER });
   return { width, height, body };
 }
 
