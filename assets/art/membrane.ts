@@ -313,19 +313,32 @@ export function excitedChlorophyll(): Art {
 }
 
 /**
- * A packet of light energy (40 by 40, shown 10 by 10, about 4 px on a phone): a bright
- * yellow dot with a pale core and a thin dark rim, so it reads on the green antenna and on
- * the pale reaction-centre glow alike.
+ * A packet of light energy: a bright yellow dot with a pale core and a thin dark rim, in a
+ * 40 by 40 box, and a glow around it that reaches 34 px further out on every side (108 by 108
+ * in all). The stage makes each packet 10 by 10 and draws the glow past that box (its frame
+ * says so), so a packet shows as light 27 px across, about 12 CSS px on a phone, moving over
+ * the green antenna and the pale reaction-centre glow alike.
  */
+export const LIGHT_PACKET_GLOW = 34;
+
 export function lightPacket(): Art {
+  const box = 40;
+  const size = box + 2 * LIGHT_PACKET_GLOW;
+  const c = size / 2;
   const core = radialGlow('#fffbe0', 1);
+  const halo =
+    `<defs><radialGradient id="brilho_pacote"><stop offset="0" stop-color="#fffbe0" stop-opacity="1"/>` +
+    `<stop offset="0.4" stop-color="${COLOURS.sun}" stop-opacity="1"/><stop offset="0.7" stop-color="${COLOURS.sunDeep}" stop-opacity="0.75"/>` +
+    `<stop offset="0.9" stop-color="${COLOURS.sunDeep}" stop-opacity="0.3"/><stop offset="1" stop-color="${COLOURS.sunDeep}" stop-opacity="0"/></radialGradient></defs>`;
   return {
-    width: 40,
-    height: 40,
+    width: size,
+    height: size,
     body:
-      `<circle cx="20" cy="20" r="17" fill="${COLOURS.sun}" stroke="${INK}" stroke-width="4"/>` +
+      halo +
+      `<circle cx="${c}" cy="${c}" r="${c}" fill="url(#brilho_pacote)"/>` +
+      `<circle cx="${c}" cy="${c}" r="24" fill="${COLOURS.sun}" stroke="${INK}" stroke-width="3"/>` +
       core.def +
-      `<circle cx="20" cy="20" r="11" fill="${core.fill}"/>`,
+      `<circle cx="${c}" cy="${c}" r="15" fill="${core.fill}"/>`,
   };
 }
 

@@ -14,6 +14,7 @@ import {
   START_CAMERA,
 } from '../../src/game/photochemical/stageLayout';
 import { createHarness } from '../../src/testing/harness';
+import { play } from './guideBot';
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, k) => String(from + k));
 
@@ -68,7 +69,7 @@ describe('the membrane view', () => {
     expect(at('fotossistema_II', 'pontotransferencia').x).not.toBe(dock.x);
   });
 
-  it('puts every target, carrier and press within the phone\'s view of the start camera, clear of the caption band', () => {
+  it('puts every target, carrier and press within the phone\'s height, clear of the caption band, at the start camera\'s Y, which the step camera never moves', () => {
     // A phone shows 887 of the design's height; the caption band's bottom edge, on the base layer.
     const bottom = START_CAMERA.y + 432;
     const captionBottom = START_CAMERA.y - 887 / 2 + (CAPTION_BOX.y + CAPTION_BOX.height - (540 - 887 / 2));
@@ -85,6 +86,32 @@ describe('the membrane view', () => {
     for (const [what, p] of spots) {
       expect(p.y, what).toBeGreaterThanOrEqual(captionBottom);
       expect(p.y, what).toBeLessThanOrEqual(bottom);
+    }
+  });
+
+  it('puts what steps 1 to 3 and their click tasks show within the phone\'s view, across and down, of the camera that stands then', () => {
+    // From the scene's start until step 4 the view is centred on the chloroplast, at zoom 1
+    // once the dive has been undone: 1920 by 887 about its centre.
+    const centre = first('cloroplasto_1').center();
+    const half = { x: 1920 / 2, y: 887 / 2 };
+    const spots: [string, { x: number; y: number }][] = [];
+    const psII = ['agua1', 'agua2', 'agua4', 'pontoagua1', 'pontoagua2', 'pontotransferencia', '100', '101', ...range(1, 6), ...range(10, 15), 'pontoproton8', 'pontoproton9', 'pontoproton10'];
+    for (const p of psII) spots.push([`fotossistema_II ${p}`, at('fotossistema_II', p)]);
+    for (const name of ['Plastoquinona', 'Plastoquinona2', 'clorofila_excitada', 'clorofila_excitada2', 'proton_fotossistemaII_1', 'proton_fotossistemaII_2', 'proton_fotossistemaII_3', 'proton_fotossistemaII_4', 'proton_oxigenio2_2']) {
+      for (const poly of first(name).hitPolygons()) for (const p of poly) spots.push([name, p]);
+    }
+    for (const [what, p] of spots) {
+      expect(Math.abs(p.x - centre.x), `${what} across`).toBeLessThanOrEqual(half.x);
+      expect(Math.abs(p.y - centre.y), `${what} down`).toBeLessThanOrEqual(half.y);
+    }
+    // And the camera does stand there at those steps.
+    const played = createHarness({ viewportHeight: 887, seed: 5 }).start('9.Etapa_fotoquimica');
+    played.step(1);
+    play(played, { until: (x) => (x.game.globals as { etapa_animacao: number }).etapa_animacao >= 1 });
+    for (const step of [1, 2, 3]) {
+      play(played, { until: (x) => (x.game.globals as { etapa_animacao: number }).etapa_animacao >= step });
+      const camera = played.camera('');
+      expect([camera.x, camera.y, camera.zoom].map((v) => Math.round(v * 1e6) / 1e6), `step ${step}`).toEqual([centre.x, centre.y, 1]);
     }
   });
 

@@ -213,7 +213,8 @@ const reactionCentres: InstanceRecord[] = [
 
 /** Sizes of the particles as the steps show them. */
 const ELECTRON_SCALE = 0.3;
-const PROTON_SCALE = 0.3;
+/** Of the proton's first picture, drawn at twice the size of its second: the step's own protons' scale. */
+const PROTON_SCALE = 0.15;
 const electronSize = { width: imageSizes[IMAGES.electron].width * ELECTRON_SCALE, height: imageSizes[IMAGES.electron].height * ELECTRON_SCALE };
 const protonSize = { width: imageSizes[IMAGES.proton[0]].width * PROTON_SCALE, height: imageSizes[IMAGES.proton[0]].height * PROTON_SCALE };
 
