@@ -142,8 +142,9 @@ export function createHarness(options: HarnessOptions = {}) {
       return h;
     },
     /**
-     * Named points read that the image lacks, and tweens or shakes on objects without that
-     * behaviour, since the app started (one entry per scene, object and name).
+     * Named points read that the image lacks, tweens or shakes on objects without that
+     * behaviour, and changes to scenes the project lacks, since the app started (one entry per
+     * scene, object and name).
      */
     misses: () => game.diagnostics.misses,
     /** What the game asked of the device since the last call. */

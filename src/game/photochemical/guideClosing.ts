@@ -7,6 +7,7 @@
  */
 import { continuations, timeline, type Timeline } from '../../engine/chain';
 import type { Ev } from '../../engine/events';
+import { isSceneName } from '../project/sceneNames';
 import { G } from '../shell/state';
 import { captionText } from './guideContent';
 import {
@@ -155,6 +156,6 @@ export const closingContinuations = continuations(openingChain, page1.chain, pag
   [EXIT_WAIT_ID]: (ev: Ev) => {
     ev.removeTimer(CLOSING_ZOOM_IN_TIMER);
     const next = ev.locals.proximaCena;
-    ev.goTo(typeof next === 'string' ? next : NEXT_SCENE);
+    ev.goTo(isSceneName(next) ? next : NEXT_SCENE);
   },
 });
