@@ -93,7 +93,7 @@ const sceneObjects: ObjectDef[] = [
     width: 1560,
     height: 50,
     text: SELECTION_PROMPT,
-    style: { font: PIXEL_FONT, size: 32, align: 'left', verticalAlign: 'top', color: '0;0;0' },
+    style: { font: PIXEL_FONT, size: 36, align: 'left', verticalAlign: 'top', color: '0;0;0' },
   },
   // The description panel behind `txt`.
   picture('painel_descricao', PANEL_IMAGE),
