@@ -423,11 +423,13 @@ describe('the end of the scene', () => {
       expect(txt(h).text).toBe(text);
       const overlay = h.instances('semitransparente')[0];
       expect(overlay).toMatchObject({ visible: true, opacity: 200 });
-      // Over every piece and name of the board, under the text.
+      // Over every piece and name of the board (not the score and `>>>`), under the text.
       expect(layers.indexOf(txt(h).layer)).toBeGreaterThan(layers.indexOf(overlay.layer));
-      const board = h.game.scene.instances.filter((i) => i.layer === overlay.layer && i.visible && i.object !== 'semitransparente');
+      const above = ['semitransparente', 'botao2', 'pontuação'];
+      const board = h.game.scene.instances.filter((i) => i.layer === overlay.layer && i.visible && !above.includes(i.object));
       expect(board.length).toBeGreaterThan(40);
-      expect(board.filter((i) => i.depth >= overlay.depth).map((i) => i.object)).toEqual([]);
+      const overlayDepth = h.game.scene.of('semitransparente')[0].depth;
+      expect(board.filter((i) => i.depth >= overlayDepth).map((i) => i.object)).toEqual([]);
       expect(OVERLAY_PLACE.x).toBeLessThanOrEqual(0);
       expect(OVERLAY_PLACE.x + OVERLAY_PLACE.width).toBeGreaterThanOrEqual(1920);
     }
