@@ -21,6 +21,8 @@ declare module 'opentype.js' {
     descender: number;
     charToGlyph(char: string): Glyph;
     hasChar(char: string): boolean;
+    /** The advance of a line of text, kerning included. */
+    getAdvanceWidth(text: string, fontSize: number): number;
   }
   export function parse(buffer: ArrayBuffer): Font;
   const opentype: { parse: typeof parse };

@@ -54,6 +54,11 @@ export function readTrueType(source: FontSource): Buffer {
   return woffToSfnt(readFileSync(join(packageDir(source.pkg), 'files', source.woff)));
 }
 
+/** The TrueType face the browser gets for a font of the resource list. */
+export function servedTrueType(source: FontSource): Buffer {
+  return readTrueType(source);
+}
+
 /** The face as the package ships it in WOFF2, for the browser. */
 export function readWoff2(source: FontSource): Buffer {
   return readFileSync(join(packageDir(source.pkg), 'files', `${source.woff}2`));
