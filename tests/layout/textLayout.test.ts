@@ -21,7 +21,11 @@ import { gameAreaSize } from '../../src/browser/gameArea';
 import type { Instance } from '../../src/engine/instance';
 import type { Point } from '../../src/engine/types';
 import { createHarness, type Harness } from '../../src/testing/harness';
-import { enter, scenePlayers, type ScenePlayer } from '../scenePlayers';
+import { ANSWER_OBJECTS } from '../../src/game/challenges/multipleChoice';
+import { STRUCTURES, type OrganelaVars } from '../../src/game/challenges/desafioOrganelaLayout';
+import { CHALLENGE_1_ANSWERS } from '../../src/game/story/planetasContent';
+import { ORGANISMS } from '../../src/game/story/organismosLayout';
+import { enter, scenePlayers, until, type ScenePlayer } from '../scenePlayers';
 import { lineHeight, measureText } from './faces';
 
 const SCREENS = [
@@ -70,6 +74,8 @@ interface ShownText {
   size: number;
   /** The drawn lines on screen (for a button, the button). */
   rect: Rect;
+  /** How far the drawn lines reach past the text's own box, right and down, game px. */
+  spill: { x: number; y: number };
 }
 
 const isMoving = (inst: Instance) => inst.s.tweens.some((t) => t.prop === 'position' || t.prop === 'x' || t.prop === 'y') || !!inst.s.drag;
@@ -109,6 +115,7 @@ function shownTexts(h: Harness): ShownText[] {
         inst,
         size: panel.labelSize * Math.min(1, inner / drawn) * zoom,
         rect: onScreen(h, inst, [{ x: box.minX, y: box.minY }, { x: box.maxX, y: box.maxY }]),
+        spill: { x: 0, y: 0 },
       });
       continue;
     }
@@ -123,7 +130,12 @@ function shownTexts(h: Harness): ShownText[] {
     const ay = style.verticalAlign === 'center' ? 0.5 : style.verticalAlign === 'bottom' ? 1 : 0;
     const left = inst.x + Math.abs(inst.width) * ax - ax * width;
     const top = inst.y + Math.abs(inst.height) * ay - ay * height;
-    out.push({ inst, size: style.size * zoom, rect: onScreen(h, inst, [{ x: left, y: top }, { x: left + width, y: top + height }]) });
+    out.push({
+      inst,
+      size: style.size * zoom,
+      rect: onScreen(h, inst, [{ x: left, y: top }, { x: left + width, y: top + height }]),
+      spill: { x: width - Math.abs(inst.width), y: height - Math.abs(inst.height) },
+    });
   }
   return out;
 }
@@ -185,6 +197,13 @@ function look(player: ScenePlayer, height: number, sizes: boolean): Findings {
       found.shown.add(t.inst.object);
       const floor = LABELS.has(t.inst.object) || g.scene.objects.get(t.inst.object)!.kind === 'panelButton' ? LABEL : RUNNING_TEXT;
       if (sizes && !stage && t.size < floor - 1e-9) found.small.add(`${name(t.inst)} at ${t.size.toFixed(1)} px ("${t.inst.text || t.inst.label}")`);
+      // The measures here leave out the faces' pair kerning, which the browser applies: a
+      // line comes out up to about 1 % wider, and may wrap one word earlier. A text may
+      // reach a quarter line past its box for that.
+      const slack = t.size / 4;
+      if (sizes && !stage && floor === RUNNING_TEXT && (t.spill.x > slack || t.spill.y > slack)) {
+        found.cut.add(`${name(t.inst)} runs out of its box by ${t.spill.x.toFixed(0)}, ${t.spill.y.toFixed(0)} ("${g.shownText(t.inst.id)}")`);
+      }
       if (!isMoving(t.inst) && !inside(t.rect, 1920, height)) found.cut.add(`${name(t.inst)} drawn off the screen ("${g.shownText(t.inst.id) || t.inst.label}") ${JSON.stringify(t.rect)} f${g.scene.frame}`);
     }
     texts.forEach((a, k) =>
@@ -204,12 +223,111 @@ function look(player: ScenePlayer, height: number, sizes: boolean): Findings {
   return found;
 }
 
+// ---- the other roads through the scenes ----------------------------------------------
+
+const offered = (h: Harness, object: string) => {
+  const i = h.game.scene.of(object)[0];
+  return !!i && i.visible && i.enabled;
+};
+
+function tapWhenOffered(h: Harness, object: string, seconds: number): void {
+  until(h, `"${object}" offered`, () => offered(h, object), seconds);
+  h.tap(object);
+}
+
+/** A planet confirmed after looking at the others, then a wrong answer to challenge 1. */
+const planetAndWrongAnswer = (planets: string[]) => (h: Harness) => {
+  h.advance(22.1);
+  for (const planet of planets) {
+    h.tap(planet);
+    h.advance(1);
+  }
+  tapWhenOffered(h, 'Botao_sim', 6);
+  tapWhenOffered(h, 'botao2', 8);
+  h.advance(3.2);
+  h.tap(ANSWER_OBJECTS.find((o) => h.instances(o)[0].text !== CHALLENGE_1_ANSWERS[0])!);
+  h.advance(6);
+};
+
+/** The scripted players' rows take the best road; these take the others, with their texts. */
+const OTHER_ROADS: ScenePlayer[] = [
+  { scene: '3.Planetas', play: planetAndWrongAnswer(['planeta_1', 'planeta_3', 'planeta_2']) },
+  { scene: '3.Planetas', play: planetAndWrongAnswer(['planeta_1', 'planeta_2', 'planeta_3']) },
+  {
+    scene: '4.Local',
+    // The cave, refused; then the plain.
+    play: (h) => {
+      h.advance(6.3);
+      for (let k = 0; k < 3; k++) h.tap('caverna');
+      tapWhenOffered(h, 'Botao_sim', 6);
+      h.advance(8);
+      for (let k = 0; k < 3; k++) h.tap('planicie');
+      tapWhenOffered(h, 'Botao_sim', 8);
+      tapWhenOffered(h, 'botao2', 4);
+      h.advance(1);
+    },
+  },
+  {
+    scene: '5.Organismos',
+    // A set the mission cannot take.
+    play: (h) => {
+      h.advance(6.1);
+      for (const o of ORGANISMS) h.tap(o.button);
+      h.advance(8.1);
+      for (const n of [1, 5, 6]) h.tap(ORGANISMS[n - 1].tickBox);
+      h.advance(8);
+    },
+  },
+  {
+    scene: '8.Desafio da organela',
+    // Every answer wrong.
+    play: (h) => {
+      for (let k = 0; k < 10; k++) {
+        const vars = () => h.sceneVariables() as unknown as OrganelaVars;
+        until(h, `question ${k + 1} open`, () => vars().respostas_liberadas && vars().aguardando_resposta, 25);
+        const asked = STRUCTURES[vars().pergunta_atual].object;
+        h.tap(STRUCTURES.find((s) => s.object !== asked && !s.object.startsWith('colisor'))!.object);
+      }
+      h.advance(6);
+    },
+  },
+  {
+    scene: '11.desafio fotossintese',
+    // Every level of every factor, simulated row by row.
+    play: (h) => {
+      for (const level of [1, 2, 3]) {
+        for (const b of [`CO2_${level}`, `T_${level}`, `L_${level}`, `H2O_${level}`]) h.tap(b);
+        h.tap('Simular');
+        h.advance(6);
+      }
+    },
+  },
+  {
+    scene: '12.germinacao',
+    globals: { local_escolhido: 1 },
+    play: (h) => {
+      tapWhenOffered(h, 'botao_creditos', 40);
+      h.advance(1);
+    },
+  },
+];
+
 describe('text a phone can read', () => {
   it.each(scenePlayers.filter((p) => p.scene !== STAGE).map((p) => [p.scene, p] as const))(
     '"%s": every text shown is large enough, inside the screen and over no other text',
     (_scene, player) => {
       const found = look(player, PHONE_HEIGHT, true);
       expect(found.shown.size).toBeGreaterThan(0);
+      expect([...found.small]).toEqual([]);
+      expect([...found.cut]).toEqual([]);
+      expect([...found.overlapping]).toEqual([]);
+    },
+  );
+
+  it.each(OTHER_ROADS.map((p, k) => [p.scene, k + 1, p] as const))(
+    '"%s", another road (%i): every text shown is large enough, inside the screen and over no other text',
+    (_scene, _k, player) => {
+      const found = look(player, PHONE_HEIGHT, true);
       expect([...found.small]).toEqual([]);
       expect([...found.cut]).toEqual([]);
       expect([...found.overlapping]).toEqual([]);

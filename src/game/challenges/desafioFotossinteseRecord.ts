@@ -153,8 +153,8 @@ const sceneObjects: ObjectDef[] = [
     picture(SIMULATION_IMAGES.marker, MARKER.width, MARKER.height, { x: MARKER.width / 2, y: MARKER.height / 2 }),
   ),
   sprite('planta_contorno', picture(SIMULATION_IMAGES.plant, PLANT.width, PLANT.height)),
-  // Two lines each at most, readable on a phone beside the chart.
-  ...RESULT_LINES.map((name) => textObject(name, RESULTS_WIDTH, 110, '', style(RUNNING_TEXT_SIZE))),
+  // Three lines each at most, readable on a phone beside the chart.
+  ...RESULT_LINES.map((name) => textObject(name, RESULTS_WIDTH, 128, '', style(RUNNING_TEXT_SIZE))),
 ];
 
 // ---- layout --------------------------------------------------------------------
@@ -184,7 +184,7 @@ const instances: InstanceRecord[] = [
   { object: 'Limite_fotossintese', x: CHART.x + CHART.width / 2, y: BAR.baseY - FULL_BAR_HEIGHT, depth: 1, tint: MARKER_TINT },
   { object: 'planta_contorno', x: PLANT.x, y: PLANT.y },
   { object: 'Simulacao', x: RESULTS_X, y: CHART.y },
-  ...RESULT_LINES.map((name, k): InstanceRecord => ({ object: name, x: RESULTS_X, y: CHART.y + 80 + k * 115 })),
+  ...RESULT_LINES.map((name, k): InstanceRecord => ({ object: name, x: RESULTS_X, y: CHART.y + 60 + k * 130 })),
   { object: 'Feedback', x: CHART.x, y: 850, width: 380, height: 100, style: { size: 80, color: '255;241;79' } },
   { object: 'botao2', x: 1580, y: 850 },
 ];

@@ -84,7 +84,7 @@ export const germinacaoRecord: SceneRecord = {
     { object: 'monocotiledonea', x: 40, y: 780, width: 120, height: 180, depth: -50 },
     { object: 'txt', x: 160, y: 120, width: 1600, height: 200 },
     { object: 'crescimento', x: 560, y: 330 },
-    { object: 'fim_txt', x: 160, y: 790, width: 1600, height: 180 },
+    { object: 'fim_txt', x: 160, y: 770, width: 1600, height: 190 },
     { object: 'fundo_quva', x: 80, y: 150, width: 1320, height: 680, depth: 20 },
     { object: 'creditos', x: 130, y: 190, depth: 21 },
     { object: 'QUVA', x: 180, y: 600, width: 281, height: 184, depth: 21 },
