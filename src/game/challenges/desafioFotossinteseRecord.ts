@@ -184,7 +184,7 @@ const instances: InstanceRecord[] = [
   { object: 'Limite_fotossintese', x: CHART.x + CHART.width / 2, y: BAR.baseY - FULL_BAR_HEIGHT, depth: 1, tint: MARKER_TINT },
   { object: 'planta_contorno', x: PLANT.x, y: PLANT.y },
   { object: 'Simulacao', x: RESULTS_X, y: CHART.y },
-  ...RESULT_LINES.map((name, k): InstanceRecord => ({ object: name, x: RESULTS_X, y: CHART.y + 60 + k * 130 })),
+  ...RESULT_LINES.map((name, k): InstanceRecord => ({ object: name, x: RESULTS_X, y: CHART.y + 50 + k * 136 })),
   { object: 'Feedback', x: CHART.x, y: 850, width: 380, height: 100, style: { size: 80, color: '255;241;79' } },
   { object: 'botao2', x: 1580, y: 850 },
 ];
