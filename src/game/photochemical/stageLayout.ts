@@ -1,13 +1,16 @@
 /**
  * The record of "9.Etapa_fotoquimica": its objects, five groups, three layers and the
- * layout. Design size 1920 by 1080; a phone in landscape shows 1920 by about 887 of it.
+ * layout. Design size 1920 by 1080; a phone in landscape shows 1920 by about 887 of it, and
+ * no game area is less than 864 high.
  *
  * Two views share the base layer. The outside view is the chloroplast picture, centred where
  * the camera starts, with its seven part labels. The membrane view is laid out around the
- * same camera position, where the camera stands again after the reveal: one band of membrane
- * about 4000 px wide, photosystem II, cytochrome b6f, photosystem I, the NADP reductase and
- * the ATP synthase from left to right, the thylakoid space (lumen) above it and the stroma
- * below. Until the reveal the membrane view is hidden; the chloroplast covers it.
+ * same camera position, where the camera stands again after the reveal: a band of membrane
+ * about 5300 px wide, on it a chain about 2600 px long, photosystem II, cytochrome b6f,
+ * photosystem I, the NADP reductase and the ATP synthase from left to right, the thylakoid
+ * space (lumen) above it and the stroma below. Until the reveal the membrane view is hidden;
+ * the chloroplast covers it. The reveal shows photosystem II, right of the middle, with the
+ * two plastoquinones and the compartments' names on bare membrane to its left.
  */
 import { rotate } from '../../engine/geometry';
 import type { InstanceRecord, Point, SceneRecord } from '../../engine/types';
@@ -239,7 +242,7 @@ const plastoquinone: Point = { x: psIIDock.x + 25, y: PLASTOQUINONE_Y };
 const plastoquinone2: Point = { x: psIIDock.x + 205, y: PLASTOQUINONE_Y - PLASTOQUINONE2_RISE };
 // Plastocyanin waits in the lumen between its two docks, ferredoxin in the stroma between its two.
 const plastocyanin: Point = { x: (pointOf(IMAGES.cytochrome, 'saida_eletron', b6f).x + pointOf(IMAGES.photosystemI, 'ponto_entrega', psI).x) / 2, y: 735 };
-const ferredoxin: Point = { x: pointOf(IMAGES.photosystemI, 'ponto_saida', psI).x + 60, y: 1180 };
+const ferredoxin: Point = { x: pointOf(IMAGES.photosystemI, 'ponto_saida', psI).x + 20, y: 1180 };
 
 const carriers: InstanceRecord[] = [
   { object: 'Plastoquinona', ...plastoquinone, depth: 10 },
@@ -335,7 +338,7 @@ const labels: InstanceRecord[] = [
   // The compartments are named on the stretch of bare membrane left of photosystem II.
   labelAt('Espaco_tilacoide_txt', { x: 330, y: 650 }, 700, 56),
   labelAt('pH_5_txt', { x: psI.x + 110, y: 650 }, 200, 56),
-  labelAt('pH_8_txt', { x: psI.x - 360, y: 1250 }, 200, 56),
+  labelAt('pH_8_txt', { x: psI.x - 130, y: 1265 }, 200, 56),
   labelOn('Plastoquinona_txt', pointOf(IMAGES.plastoquinone, 'Nome', plastoquinone), imageSizes[IMAGES.plastoquinone].width, NAME_BELOW_HEIGHT),
   labelOn('Plastoquinona2_txt', pointOf(IMAGES.plastoquinone, 'Nome', plastoquinone2), imageSizes[IMAGES.plastoquinone].width, NAME_LABEL_HEIGHT),
   labelOn('Plastocianina_txt', pointOf(IMAGES.plastocyanin, 'Nome', plastocyanin), imageSizes[IMAGES.plastocyanin].width, NAME_LABEL_HEIGHT),
@@ -363,7 +366,8 @@ const lightAndMarkers: InstanceRecord[] = [
   // Light reaching the antennas of the two photosystems.
   { object: 'energia', x: psIIMiddle - 270, y: 1180, ...PHOTON_SIZE, depth: 3 },
   { object: 'energia2', x: psIIMiddle + 270, y: 1180, ...PHOTON_SIZE, depth: 3 },
-  { object: 'energia3', x: psI.x - 330, y: 1180, ...PHOTON_SIZE, depth: 3 },
+  // Below the names of b6f and photosystem I, between them.
+  { object: 'energia3', x: psI.x - 330, y: 1250, ...PHOTON_SIZE, depth: 3 },
   { object: 'Sparks', ...inSynthase(220, 420), visible: false, depth: 3 },
   { object: 'colisor_centro_quebra_agua', ...pointOf(IMAGES.photosystemII, 'quebra_agua', psII), ...WATER_SPLITTING_AREA, depth: 30 },
   // The closing's last glide and zoom aim here: in the stroma just under the membrane, between
