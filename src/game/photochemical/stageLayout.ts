@@ -231,9 +231,9 @@ const PROTON_SCALE = 0.3;
 const electronSize = { width: imageSizes[IMAGES.electron].width * ELECTRON_SCALE, height: imageSizes[IMAGES.electron].height * ELECTRON_SCALE };
 const protonSize = { width: imageSizes[IMAGES.proton[0]].width * PROTON_SCALE, height: imageSizes[IMAGES.proton[0]].height * PROTON_SCALE };
 
-/** The plastoquinones glide on this line inside the bilayer, between the two docks. */
-const PLASTOQUINONE_Y = pointOf(IMAGES.photosystemII, 'pontotransferencia', psII).y;
 const psIIDock = pointOf(IMAGES.photosystemII, 'pontotransferencia', psII);
+/** The plastoquinones glide on this line inside the bilayer, between the two docks. */
+const PLASTOQUINONE_Y = psIIDock.y;
 // Both wait in the bilayer between photosystem II and b6f, inside the reveal's view. The first
 // one's name stands below it and the second one's above, so the two names never meet, as the
 // two pass each other at steps 4 and 12; the second waits higher, clear of the first one's name.
