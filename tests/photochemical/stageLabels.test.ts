@@ -1,7 +1,7 @@
 /**
  * The membrane view's names, measured with the labels' own bold face: as the scene lays them
- * out, and at every frame of a whole play by taps, no two of them cover each other, and no
- * particle rests on one, so every name reads on a phone.
+ * out, and at every frame of a whole play by taps, no two of them cover each other or pass
+ * under the score, and no particle rests on one, so every name reads on a phone.
  */
 import { describe, expect, it } from 'vitest';
 import { createHarness } from '../../src/testing/harness';
@@ -33,7 +33,7 @@ describe('names in the membrane view', () => {
   ])('played by taps at %i fps, %f s after each offer', (fps, patience) => {
     const { h, watch } = watchStage({ fps, patience });
 
-    it('never shows two names covering each other, while things move and the waters, the oxygen and the carriers come and go', () => {
+    it('never shows two names covering each other, or one under the score, while the waters, the oxygen and the carriers come and go', () => {
       expect(h.scene()).toBe('10. Fixacao_do_Carbono');
       expect(summary(watch.coveredNames)).toEqual([]);
     });

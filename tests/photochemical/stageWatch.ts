@@ -320,6 +320,15 @@ export function watchStage(options: BotOptions = {}): { h: Harness; watch: Watch
         if (overlap(a, b)) watch.coveredNames.push(moment(h, [a.name, b.name].sort().join(' / ')));
       }),
     );
+    // The score stands in the screen's corner over the membrane: no name may pass under it.
+    const score = scene.of('pontuação')[0];
+    if (score && shown(score)) {
+      const ink = inkOf(score);
+      for (const height of VIEW_HEIGHTS) {
+        const s = screenBox(ink, score.layer, height);
+        for (const name of inSight) if (overlap(s, screenBox(name, '', height))) watch.coveredNames.push(moment(h, `${name.name} / pontuação at ${height} high`));
+      }
+    }
     for (const p of scene.instances) {
       if (p.layer !== '' || !PARTICLE.test(p.object) || !shown(p)) continue;
       const t = tracks.get(p.id);
