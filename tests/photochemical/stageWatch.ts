@@ -110,8 +110,8 @@ export const ENTRY_EXIT_SECONDS = 0.5;
 /** The camera rests once it has moved less than this in half a second. */
 const REST_PX = 3;
 const REST_SECONDS = 0.5;
-/** A particle rests once it has not moved for this long. */
-const PARTICLE_REST_SECONDS = 0.5;
+/** A particle or a name rests once it has not moved for this long. */
+const AT_REST_SECONDS = 0.5;
 
 export interface Moment {
   what: string;
@@ -161,7 +161,6 @@ function captionBand(scene: SceneRuntime, height: number): Screen['band'] {
 }
 
 interface Track {
-  object: string;
   last: { x: number; y: number };
   /** When it last moved (or appeared). */
   movedAt: number;
@@ -265,7 +264,7 @@ export function watchStage(options: BotOptions = {}): { h: Harness; watch: Watch
       const c = i.center();
       let t = tracks.get(i.id);
       if (!t) {
-        t = { object: i.object, last: c, movedAt: time };
+        t = { last: c, movedAt: time };
         tracks.set(i.id, t);
         continue;
       }
@@ -303,7 +302,7 @@ export function watchStage(options: BotOptions = {}): { h: Harness; watch: Watch
       if (movesNow.some((p) => p.x > b.minX - NEAR_PX && p.x < b.maxX + NEAR_PX && p.y > b.minY - NEAR_PX && p.y < b.maxY + NEAR_PX)) activeAt.set(thing, time);
     }
     const active = (thing: string | undefined) => thing !== undefined && time - (activeAt.get(thing) ?? -Infinity) <= ACTIVE_SECONDS + 1e-9;
-    const still = (i: Instance) => time - (tracks.get(i.id)?.movedAt ?? time) >= PARTICLE_REST_SECONDS - 1e-9;
+    const still = (i: Instance) => time - (tracks.get(i.id)?.movedAt ?? time) >= AT_REST_SECONDS - 1e-9;
 
     // The names of the membrane view.
     const names = scene.instances.filter((i) => i.layer === '' && isText(i) && shown(i) && i.text.trim() !== '');
@@ -320,13 +319,16 @@ export function watchStage(options: BotOptions = {}): { h: Harness; watch: Watch
         if (overlap(a, b)) watch.coveredNames.push(moment(h, [a.name, b.name].sort().join(' / ')));
       }),
     );
-    // The score stands in the screen's corner over the membrane: no name may pass under it.
+    // The score stands in the screen's top right corner, over the membrane, on every screen
+    // where the harness's own shows it (it is anchored to those edges): no name may pass under it.
     const score = scene.of('pontuação')[0];
     if (score && shown(score)) {
       const ink = inkOf(score);
+      const a = scene.layerToScreen({ x: ink.left, y: ink.top }, score.layer, h.game.viewport);
+      const b = scene.layerToScreen({ x: ink.right, y: ink.bottom }, score.layer, h.game.viewport);
+      const corner = { left: a.x + WIDTH - h.game.viewport.width, top: a.y, right: b.x + WIDTH - h.game.viewport.width, bottom: b.y };
       for (const height of VIEW_HEIGHTS) {
-        const s = screenBox(ink, score.layer, height);
-        for (const name of inSight) if (overlap(s, screenBox(name, '', height))) watch.coveredNames.push(moment(h, `${name.name} / pontuação at ${height} high`));
+        for (const name of inSight) if (overlap(corner, screenBox(name, '', height))) watch.coveredNames.push(moment(h, `${name.name} / pontuação at ${height} high`));
       }
     }
     for (const p of scene.instances) {
