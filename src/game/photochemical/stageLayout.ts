@@ -370,10 +370,10 @@ const lightAndMarkers: InstanceRecord[] = [
   { object: 'energia3', x: psI.x - 330, y: 1250, ...PHOTON_SIZE, depth: 3 },
   { object: 'Sparks', ...inSynthase(220, 420), visible: false, depth: 3 },
   { object: 'colisor_centro_quebra_agua', ...pointOf(IMAGES.photosystemII, 'quebra_agua', psII), ...WATER_SPLITTING_AREA, depth: 30 },
-  // The closing's last glide and zoom aim here: in the stroma just under the membrane, between
-  // the reductase and the synthase, where NADPH and ATP are made for carbon fixation, so the
-  // last view stands on the membrane with the lumen above it and the stroma below.
-  { object: 'zoom_fixacao_carbono', x: synthase.x - 250, y: 1000, depth: 1 },
+  // The closing's last glide and zoom aim here: on the middle of the bilayer between the
+  // reductase and the synthase, where NADPH and ATP are made for carbon fixation, so the last
+  // view stands on the membrane, the lumen above it and the stroma below.
+  { object: 'zoom_fixacao_carbono', x: synthase.x - 250, y: BILAYER_TOP_Y + BILAYER_THICKNESS / 2, depth: 1 },
 ];
 
 // ---- captions and the challenge screen ---------------------------------------------------------
