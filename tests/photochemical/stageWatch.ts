@@ -2,9 +2,10 @@
  * Watching the stage as a phone shows it while the scripted player plays it. Every frame it
  * looks at the picture as the two tightest game areas show it (1920 by 887, the reference
  * phone, and 1920 by 864, the least the game area ever is): what moves on the membrane and
- * whether it stands inside the view and clear of the caption band, which names rest cut by
- * the screen's edge, which names cover one another or lie under a particle at rest, and how
- * large every text stands on the screen through its layer's camera.
+ * whether it stands inside the view and clear of the caption band, which names of where the
+ * step is rest cut by the screen's edge, which names cover one another, pass under the score
+ * or lie under a particle at rest, and how large every text stands on the screen through its
+ * layer's camera.
  *
  * Names are measured with the labels' own bold face, wrapped in their box as the engine
  * wraps them.
