@@ -305,7 +305,7 @@ describe('image table', () => {
     ['caixa de pergurguntas2.png', ['Figura']],
     ['NewSprite2', ['1', '2', '3', '4', '5', '6', '10', '11', '12', '13', '14', '15', '100', '101', 'pontotransferencia',
       'agua1', 'agua2', 'agua4', 'pontoagua1', 'pontoagua2', 'pontoproton8', 'pontoproton9', 'pontoproton10', 'pontoproton11',
-      'formacao_oxigenio1', 'oxigenio_molecular']],
+      'formacao_oxigenio1', 'oxigenio_molecular', 'quebra_agua']],
     ['NewSprite5', ['20', '21', '22', '23', '24', '25', '31', '32', '33', '34', '35', '36', '201', '301', 'ponto_entrega', 'ponto_saida']],
     ['cit2.png', ['recepcao', 'saida_eletron', 'saida_eletron_meio', 'C1', 'C2', 'C3', 'C4']],
     ['NewSprite6', ['pc eletron1R', 'ponto eletron 5', 'ponto eletron 1', 'NADP']],
