@@ -7,7 +7,7 @@
  * the most instances, pending waits and running tweens the scene ever holds.
  */
 import { performance } from 'node:perf_hooks';
-import { G } from '../src/game/shell/state';
+import { G } from '../src/game/project/state';
 import { transportRun } from '../tests/photochemical/transportSupport';
 
 const RUNS = 5;

@@ -15,7 +15,7 @@ import { lightHarvestingPart } from '../src/game/photochemical/lightHarvesting';
 import { etapaFotoquimicaRootEvents } from '../src/game/photochemical/stageFrame';
 import { NO_GROUPS, stageGroups, type StageGroups } from '../src/game/photochemical/stageGroups';
 import { SCENE_NAME } from '../src/game/photochemical/stageLayout';
-import { G } from '../src/game/shell/state';
+import { G } from '../src/game/project/state';
 import { GUIDE_SPACING, schedule } from '../tests/photochemical/transportSupport';
 
 const FPS = 60;

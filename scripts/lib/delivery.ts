@@ -16,7 +16,7 @@ import { objectResources } from '../../src/browser/sceneResources';
 import { servedUrl } from '../../src/browser/servedFiles';
 import { projectData } from '../../src/game';
 import { projectUsedResources, resourceByName, resources, type ResourceRecord } from '../../src/game/project/resources';
-import { AWARD_SOUND } from '../../src/game/shell/state';
+import { AWARD_SOUND } from '../../src/game/project/state';
 import { pageFiles } from '../../src/browser/fnt';
 
 /** Every resource the game may ask for, each once. */

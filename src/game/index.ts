@@ -7,7 +7,7 @@ import { imageSizes } from './project/imageSizes';
 import { projectObjects } from './project/objects';
 import { fixacaoCarbonoScene } from './fixation/fixacaoCarbono';
 import { etapaFotoquimicaScene } from './photochemical/etapaFotoquimica';
-import type { SceneModule } from './sceneModule';
+import type { SceneModule } from './project/sceneModule';
 import { germinacaoScene } from './shell/germinacao';
 import { telaInicialScene } from './shell/telaInicial';
 import { aViagemScene } from './story/aViagem';

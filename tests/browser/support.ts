@@ -14,7 +14,7 @@ import { sceneResources } from '../../src/browser/sceneResources';
 import { servedUrl } from '../../src/browser/servedFiles';
 import { projectData } from '../../src/game';
 import { resourceByName, resources, type ResourceRecord } from '../../src/game/project/resources';
-import { AWARD_SOUND } from '../../src/game/shell/state';
+import { AWARD_SOUND } from '../../src/game/project/state';
 
 export const ROOT = join(import.meta.dirname, '..', '..');
 const CACHE = join(ROOT, 'node_modules', '.cache', 'fotonauta');

@@ -16,7 +16,7 @@ import {
 } from '../../src/game/challenges/multipleChoice';
 import { startingGlobalValues } from '../../src/game/project/globals';
 import { projectObjects } from '../../src/game/project/objects';
-import { G } from '../../src/game/shell/state';
+import { G } from '../../src/game/project/state';
 import { createHarness, type Harness } from '../../src/testing/harness';
 
 const ANSWERS: Record<3 | 4, FourAnswers> = {

@@ -1,5 +1,5 @@
 import { projectData } from '../../src/game';
-import type { Globals } from '../../src/game/shell/state';
+import type { Globals } from '../../src/game/project/state';
 import { DRAG_LIFT, SCENE_NAME } from '../../src/game/fixation/fixacaoLayout';
 import { createHarness, type Harness } from '../../src/testing/harness';
 

@@ -11,7 +11,7 @@ import { openingContinuations } from '../../src/game/photochemical/openingZoom';
 import { etapaFotoquimicaRootEvents } from '../../src/game/photochemical/stageFrame';
 import { STAGE_GROUP_NAMES, type StageGroupName, type StageGroups } from '../../src/game/photochemical/stageGroups';
 import { SCENE_NAME } from '../../src/game/photochemical/stageLayout';
-import { G } from '../../src/game/shell/state';
+import { G } from '../../src/game/project/state';
 import { createHarness, type Harness } from '../../src/testing/harness';
 
 export { SCENE_NAME };

@@ -11,7 +11,7 @@ import { lightHarvestingPart } from '../../src/game/photochemical/lightHarvestin
 import { stageGroups } from '../../src/game/photochemical/stageGroups';
 import { etapaFotoquimicaRootEvents } from '../../src/game/photochemical/stageFrame';
 import { SCENE_NAME } from '../../src/game/photochemical/stageLayout';
-import type { Globals } from '../../src/game/shell/state';
+import type { Globals } from '../../src/game/project/state';
 import { createHarness, type Harness } from '../../src/testing/harness';
 
 export { SCENE_NAME };

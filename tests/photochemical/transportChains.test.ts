@@ -9,7 +9,7 @@ import type { Game } from '../../src/engine/game';
 import type { Point } from '../../src/engine/types';
 import { MOVIMENTO_PLASQUINONA, TRANSPORTE_DO_ELETRON3, TRANSPORTEB6F } from '../../src/game/photochemical/stageTweens';
 import { STEP_CAMERA_TARGETS } from '../../src/game/photochemical/stepCamera';
-import { G } from '../../src/game/shell/state';
+import { G } from '../../src/game/project/state';
 import {
   distance,
   GUIDE_SPACING,

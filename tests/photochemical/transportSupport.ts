@@ -10,7 +10,7 @@ import { electronTransportPart } from '../../src/game/photochemical/electronTran
 import { etapaFotoquimicaRootEvents } from '../../src/game/photochemical/stageFrame';
 import { lightHarvestingPart } from '../../src/game/photochemical/lightHarvesting';
 import { stageGroups, type StageGroups } from '../../src/game/photochemical/stageGroups';
-import { G } from '../../src/game/shell/state';
+import { G } from '../../src/game/project/state';
 import { createHarness, type Harness } from '../../src/testing/harness';
 
 export const STAGE = '9.Etapa_fotoquimica';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Ev } from '../../src/engine/events';
 import { projectData } from '../../src/game';
 import { startingGlobals } from '../../src/game/project/globals';
-import { award, type ChallengeKey, type Globals } from '../../src/game/shell/state';
+import { award, type ChallengeKey, type Globals } from '../../src/game/project/state';
 import { createHarness } from '../../src/testing/harness';
 
 type AwardCall = [points: number, options?: { challenge?: ChallengeKey; set?: number; volume?: number }];

@@ -2,9 +2,9 @@ import type { SceneLogic } from '../../src/engine/game';
 import type { VarStruct } from '../../src/engine/types';
 import { projectData } from '../../src/game';
 import { SCENE_NAMES } from '../../src/game/project/sceneNames';
-import type { SceneModule } from '../../src/game/sceneModule';
+import type { SceneModule } from '../../src/game/project/sceneModule';
 import { germinacaoScene } from '../../src/game/shell/germinacao';
-import { standIn } from '../../src/game/shell/standIn';
+import { standIn } from './standIn';
 import { telaInicialScene } from '../../src/game/shell/telaInicial';
 import { createHarness as createGameHarness, type Harness, type HarnessOptions } from '../../src/testing/harness';
 

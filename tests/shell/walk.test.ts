@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SCENE_NAMES } from '../../src/game/project/sceneNames';
-import type { Globals } from '../../src/game/shell/state';
+import type { Globals } from '../../src/game/project/state';
 import type { Harness } from '../../src/testing/harness';
 import { createHarness, FLAG_KEY, runTo, walkTo } from './support';
 

@@ -7,9 +7,9 @@
  * so what a row writes reaches the rows below it in the same frame.
  */
 import type { Ev } from '../../engine/events';
-import type { SceneModule } from '../sceneModule';
-import { scoreTextEvents } from '../shell/common';
-import { autosaveEvents, award, G } from '../shell/state';
+import type { SceneModule } from '../project/sceneModule';
+import { scoreTextEvents } from '../project/scoreAndContinue';
+import { autosaveEvents, award, G } from '../project/state';
 import { CAPTION_RESULT, RESULT_PREFIXES } from './desafioFotossinteseContent';
 import {
   deselectRuleEvents,

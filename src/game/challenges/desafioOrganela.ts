@@ -6,8 +6,9 @@
  */
 import { continuations, timeline } from '../../engine/chain';
 import type { Ev } from '../../engine/events';
-import type { SceneModule } from '../sceneModule';
-import { autosaveEvents, award, G, showScore } from '../shell/state';
+import type { SceneModule } from '../project/sceneModule';
+import { autosaveEvents, award, G } from '../project/state';
+import { showScore } from '../project/scoreAndContinue';
 import { structureLabelEvents } from './desafioOrganelaLabels';
 import {
   EXPLANATION_SIZE,

@@ -32,8 +32,8 @@ import { timeline, continuations as gather } from '../../engine/chain';
 import type { Continuation, Ev } from '../../engine/events';
 import type { Instance } from '../../engine/instance';
 import type { VarStruct, VarValue } from '../../engine/types';
-import { SCORE_TEXT } from '../shell/common';
-import { award, G, type ChallengeKey } from '../shell/state';
+import { SCORE_TEXT } from '../project/scoreAndContinue';
+import { award, G, type ChallengeKey } from '../project/state';
 
 export const QUESTION_TEXT = 'Perguntas';
 export const ANSWER_OBJECTS = ['resposta_q_a', 'resposta_q_b', 'resposta_q_c', 'resposta_q_d'] as const;

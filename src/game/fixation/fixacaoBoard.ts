@@ -5,7 +5,7 @@
  */
 import { type Ev, overlapsPair } from '../../engine/events';
 import type { Instance } from '../../engine/instance';
-import { award } from '../shell/state';
+import { award } from '../project/state';
 import { COLLIDER_SCALE, PIECE_KINDS, SLOT_KINDS } from './fixacaoLayout';
 
 export const PIECES_GROUP = 'elementos_arrastaveis';

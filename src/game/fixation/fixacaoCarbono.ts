@@ -6,9 +6,9 @@
  */
 import { continuations } from '../../engine/chain';
 import type { Ev } from '../../engine/events';
-import type { SceneModule } from '../sceneModule';
-import { scoreTextEvents } from '../shell/common';
-import { autosaveEvents } from '../shell/state';
+import type { SceneModule } from '../project/sceneModule';
+import { scoreTextEvents } from '../project/scoreAndContinue';
+import { autosaveEvents } from '../project/state';
 import {
   cursorFlagEvents,
   DIAGRAM,

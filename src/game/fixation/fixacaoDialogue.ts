@@ -5,7 +5,7 @@
  */
 import { continuations, timeline } from '../../engine/chain';
 import type { Ev } from '../../engine/events';
-import { G } from '../shell/state';
+import { G } from '../project/state';
 import { PIECES_GROUP } from './fixacaoBoard';
 import { DIALOGUE_PAGES, LAST_STEP } from './fixacaoContent';
 import { NEXT_SCENE, PLAY_TEXT_POSITION } from './fixacaoLayout';

@@ -7,7 +7,7 @@
 import { continuations, timeline } from '../../engine/chain';
 import { boxesApart, type Ev, overlapsPair } from '../../engine/events';
 import type { Box, Instance } from '../../engine/instance';
-import { G } from '../shell/state';
+import { G } from '../project/state';
 import { DIAGRAM, placements } from './fixacaoBoard';
 import { SWEEP_TARGET_X } from './fixacaoLayout';
 

@@ -6,7 +6,7 @@
  * their rows; each part brings its groups and its waits' continuations.
  */
 import { continuations } from '../../engine/chain';
-import type { SceneModule } from '../sceneModule';
+import type { SceneModule } from '../project/sceneModule';
 import { electronTransportPart } from './electronTransport';
 import { lightHarvestingPart } from './lightHarvesting';
 import { openingContinuations } from './openingZoom';

@@ -6,8 +6,8 @@
  * the challenge closes and the guide goes on with the phase after it.
  */
 import { multipleChoice, type MultipleChoiceQuestion } from '../challenges/multipleChoice';
-import type { ChallengeKey } from '../shell/state';
-import { G } from '../shell/state';
+import type { ChallengeKey } from '../project/state';
+import { G } from '../project/state';
 import { CHALLENGES } from './guideContent';
 import { HIDDEN_GROUP, QUIZ_LAYER } from './stageLayout';
 

@@ -12,7 +12,7 @@
 import { continuations, timeline, type Timeline } from '../../engine/chain';
 import type { Ev } from '../../engine/events';
 import { isSceneName } from '../project/sceneNames';
-import { G } from '../shell/state';
+import { G } from '../project/state';
 import { captionText } from './guideContent';
 import { MEMBRANE_NAMES } from './stageLayout';
 import {

@@ -18,8 +18,8 @@
 import type { Timeline } from '../../engine/chain';
 import type { Ev } from '../../engine/events';
 import type { Instance } from '../../engine/instance';
-import { CONTINUE_BUTTON } from '../shell/common';
-import { award, G } from '../shell/state';
+import { CONTINUE_BUTTON } from '../project/scoreAndContinue';
+import { award, G } from '../project/state';
 import { captionText, CORRECT_TEXT } from './guideContent';
 
 export type Action = (ev: Ev) => void;

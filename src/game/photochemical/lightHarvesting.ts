@@ -7,7 +7,7 @@
  */
 import { continuations } from '../../engine/chain';
 import type { Ev } from '../../engine/events';
-import { G } from '../shell/state';
+import { G } from '../project/state';
 import { antennaLoopEvents, antennaTimelines, PHOTOSYSTEM_ONE_LOOP, PHOTOSYSTEM_TWO_LOOP, type AntennaLoop } from './antennaLoops';
 import type { StagePart } from './stageGroups';
 import { firstWaterToSiteEvents, plastoquinoneLoading, plastoquinoneLoadingEvents, secondWaterToSiteEvents } from './waterSplitting';

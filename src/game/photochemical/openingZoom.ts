@@ -6,7 +6,7 @@
  */
 import { timeline } from '../../engine/chain';
 import type { Ev } from '../../engine/events';
-import { G } from '../shell/state';
+import { G } from '../project/state';
 import { BASE_LAYER, CHLOROPLAST, DIVE_ANCHOR_OBJECT } from './stageStart';
 import { MEMBRANE_GROUP, RISEN_Y, TURNED_ANGLE } from './stageLayout';
 import { APARECIMENTO_DA_MEMBRANA, RODAR, SUBIR } from './stageTweens';

@@ -10,8 +10,8 @@
  */
 import type { Ev } from '../../engine/events';
 import type { Instance } from '../../engine/instance';
-import { scoreTextEvents } from '../shell/common';
-import { autosaveEvents, G } from '../shell/state';
+import { scoreTextEvents } from '../project/scoreAndContinue';
+import { autosaveEvents, G } from '../project/state';
 import { fadeRuleEvents, liftRuleEvents, zoomRuleEvents } from './openingZoom';
 import { WATER_TEXT } from './stageContent';
 import type { EventsList, StageGroups } from './stageGroups';

@@ -15,8 +15,8 @@
 import { continuations } from '../../engine/chain';
 import type { Ev } from '../../engine/events';
 import type { VarStruct } from '../../engine/types';
-import { CONTINUE_BUTTON, SCORE_TEXT } from '../shell/common';
-import { G } from '../shell/state';
+import { CONTINUE_BUTTON, SCORE_TEXT } from '../project/scoreAndContinue';
+import { G } from '../project/state';
 import { carrierPhaseContinuations, photosystemsCaptionEvents, plastocyaninClickEvents, plastocyaninPromptEvents, plastoquinoneCaptionEvents, plastoquinoneClickEvents } from './guideCarrierPhases';
 import { stageChallenges } from './guideChallenges';
 import { closingContinuations, closingRecapEvents, FINAL_GLIDE_FLAG } from './guideClosing';

@@ -4,8 +4,8 @@
  * the objects that the reveal fades in made transparent.
  */
 import type { Ev } from '../../engine/events';
-import { SCORE_TEXT } from '../shell/common';
-import { G } from '../shell/state';
+import { SCORE_TEXT } from '../project/scoreAndContinue';
+import { G } from '../project/state';
 import { HIDDEN_GROUP, MEMBRANE_GROUP } from './stageLayout';
 
 export const BASE_LAYER = '';

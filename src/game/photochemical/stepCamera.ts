@@ -4,7 +4,7 @@
  * the target read afresh every frame. The camera's Y and zoom are never touched here.
  */
 import type { Ev } from '../../engine/events';
-import { G } from '../shell/state';
+import { G } from '../project/state';
 
 export interface CameraTarget {
   object: string;

@@ -4,7 +4,7 @@
  * play-through.
  */
 import type { VarStruct } from '../../engine/types';
-import type { Globals } from '../shell/state';
+import type { Globals } from './state';
 
 /** Descriptions of the three candidate planets, shown in "3.Planetas" when one is selected. */
 export const planetDescriptions: Globals['descricao_planetas'] = {

@@ -6,7 +6,8 @@
  */
 import { continuations, timeline, type Timeline } from '../../engine/chain';
 import type { Ev } from '../../engine/events';
-import { G, numberText } from './state';
+import { G } from '../project/state';
+import { numberText } from '../project/scoreAndContinue';
 
 export const PLACE_PLAIN = 1;
 export const PLACE_VALLEY = 2;

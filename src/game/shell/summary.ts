@@ -1,5 +1,6 @@
 /** The challenge summary of the end scene: one line per challenge, its score out of its maximum. */
-import { numberText, type ChallengeKey, type Globals } from './state';
+import { numberText } from '../project/scoreAndContinue';
+import type { ChallengeKey, Globals } from '../project/state';
 
 /** Each challenge's topic as the summary prints it, and its maximum. */
 export const SUMMARY_LINES: readonly { key: ChallengeKey; topic: string; max: number }[] = [

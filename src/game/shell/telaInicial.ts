@@ -4,9 +4,8 @@
  */
 import { continuations, timeline } from '../../engine/chain';
 import type { Ev } from '../../engine/events';
-import type { SceneModule } from '../sceneModule';
-import { resetGlobals } from './common';
-import { G, PROGRESS_ELEMENT, PROGRESS_STORAGE } from './state';
+import type { SceneModule } from '../project/sceneModule';
+import { resetGlobals, G, PROGRESS_ELEMENT, PROGRESS_STORAGE } from '../project/state';
 import { telaInicialRecord } from './telaInicialRecord';
 
 const RESUME_BUTTON = 'botao_load';

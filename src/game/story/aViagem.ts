@@ -7,8 +7,8 @@
 import { continuations, timeline } from '../../engine/chain';
 import type { Ev } from '../../engine/events';
 import type { ObjectDef, SceneRecord } from '../../engine/types';
-import type { SceneModule } from '../sceneModule';
-import { autosaveEvents } from '../shell/state';
+import type { SceneModule } from '../project/sceneModule';
+import { autosaveEvents } from '../project/state';
 import { ARRIVAL_SENTENCE, SOWING_SENTENCE } from './aViagemContent';
 import { usedResources, videoClip } from './interludeObjects';
 import { page } from './narration';

@@ -10,9 +10,9 @@
 import type { Timeline } from '../../engine/chain';
 import type { Continuation, Ev } from '../../engine/events';
 import type { SceneName } from '../project/sceneNames';
-import { CONTINUE_BUTTON } from '../shell/common';
+import { CONTINUE_BUTTON } from '../project/scoreAndContinue';
 
-export { CONTINUE_BUTTON, SCORE_TEXT, scoreTextEvents } from '../shell/common';
+export { CONTINUE_BUTTON, SCORE_TEXT, scoreTextEvents } from '../project/scoreAndContinue';
 
 export const CONFIRM_BUTTON = 'Botao_sim';
 export const DESCRIPTION_TEXT = 'txt';

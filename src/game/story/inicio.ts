@@ -8,7 +8,7 @@ import { continuations, timeline } from '../../engine/chain';
 import type { Ev } from '../../engine/events';
 import type { Instance } from '../../engine/instance';
 import type { ObjectDef, SceneRecord } from '../../engine/types';
-import type { SceneModule } from '../sceneModule';
+import type { SceneModule } from '../project/sceneModule';
 import { CONTINUE_LABEL, PAGE_1, PAGE_2, PAGE_3, PAGE_4 } from './inicioContent';
 import { picture, usedResources } from './interludeObjects';
 import { pageRows, type TimedPage } from './narration';

@@ -7,8 +7,8 @@
  */
 import { continuations, timeline } from '../../engine/chain';
 import type { Ev } from '../../engine/events';
-import { autosaveEvents, award, G } from '../shell/state';
-import type { SceneModule } from '../sceneModule';
+import { autosaveEvents, award, G } from '../project/state';
+import type { SceneModule } from '../project/sceneModule';
 import {
   CONFIRM_BUTTON,
   CONTINUE_BUTTON,

@@ -11,8 +11,8 @@
 import { continuations, timeline } from '../../engine/chain';
 import type { Ev } from '../../engine/events';
 import { multipleChoice } from '../challenges/multipleChoice';
-import { autosaveEvents, award, G } from '../shell/state';
-import type { SceneModule } from '../sceneModule';
+import { autosaveEvents, award, G } from '../project/state';
+import type { SceneModule } from '../project/sceneModule';
 import {
   CONFIRM_BUTTON,
   CONTINUE_BUTTON,

@@ -1,9 +1,9 @@
-import type { Ev } from '../../engine/events';
-import type { SceneRecord } from '../../engine/types';
-import { SCENE_NAMES, type SceneName } from '../project/sceneNames';
-import type { SceneModule } from '../sceneModule';
-import { hideContinueButton, scoreTextEvents, showContinueButton } from './common';
-import { autosaveEvents, G } from './state';
+import type { Ev } from '../../src/engine/events';
+import type { SceneRecord } from '../../src/engine/types';
+import { SCENE_NAMES, type SceneName } from '../../src/game/project/sceneNames';
+import type { SceneModule } from '../../src/game/project/sceneModule';
+import { hideContinueButton, scoreTextEvents, showContinueButton } from '../../src/game/project/scoreAndContinue';
+import { autosaveEvents, G } from '../../src/game/project/state';
 
 /** Where a stand-in leads: its next scene, by the continue button or after a time. */
 export interface StandInNext {

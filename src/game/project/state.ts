@@ -1,10 +1,9 @@
 /**
  * The global game state every scene shares, the award step through which every scene
- * scores, and the scene-start autosave.
+ * scores, the scene-start autosave and the fresh start of a new play-through.
  */
 import type { Ev } from '../../engine/events';
 import type { Game } from '../../engine/game';
-import type { VarStruct } from '../../engine/types';
 
 export type ChallengeKey = 'Desafio1' | 'Desafio2' | 'Desafio3' | 'Desafio4' | 'Desafio5' | 'Desafio6' | 'Desafio7';
 
@@ -72,14 +71,10 @@ export function autosaveEvents(e: Ev, options: { storeProgressFlag?: boolean } =
   });
 }
 
-/** Number as the game prints it: plain digits ("5", "109"). */
-export function numberText(n: number): string {
-  return String(n);
+/**
+ * A new play-through starts from the project's starting values: score, challenge records
+ * and every other global. The saved game and the progress flag are stored apart and stay.
+ */
+export function resetGlobals(ev: Ev): void {
+  ev.game.globals = structuredClone(ev.game.project.globals);
 }
-
-/** The score text shows the total. */
-export function showScore(e: Ev): void {
-  e.do('pontuação', (i) => i.setText(numberText(G(e).pontuacao_total)));
-}
-
-export type { VarStruct };

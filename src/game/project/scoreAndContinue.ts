@@ -1,9 +1,9 @@
 /**
- * Small event helpers that several scenes share: the continue button, the score text and
- * the fresh start of a new play-through.
+ * The two project-wide objects nearly every scene shows: the continue button `botao2` and
+ * the score text `pontuação`, with the rows and actions the scenes run on them.
  */
 import type { Ev } from '../../engine/events';
-import { G, numberText } from './state';
+import { G } from './state';
 
 export const CONTINUE_BUTTON = 'botao2';
 export const SCORE_TEXT = 'pontuação';
@@ -36,10 +36,12 @@ export function scoreTextEvents(e: Ev, options: { from?: number } = {}): void {
   });
 }
 
-/**
- * A new play-through starts from the project's starting values: score, challenge records
- * and every other global. The saved game and the progress flag are stored apart and stay.
- */
-export function resetGlobals(ev: Ev): void {
-  ev.game.globals = structuredClone(ev.game.project.globals);
+/** Number as the game prints it: plain digits ("5", "109"). */
+export function numberText(n: number): string {
+  return String(n);
+}
+
+/** The score text shows the total. */
+export function showScore(e: Ev): void {
+  e.do(SCORE_TEXT, (i) => i.setText(numberText(G(e).pontuacao_total)));
 }
