@@ -4,7 +4,8 @@
  * own save of its first frame among them), the input the player gave after each moment, and a
  * hash of the whole game state at the end of every frame of playing on: resumed through the
  * title screen's "Continuar" and fed the same input, a build that keeps saved games resuming
- * reproduces every hash.
+ * reproduces every hash. Text styles are hashed as they are read (see `styleAsRead`), so a
+ * style written with its defaults, or in another order, counts as the same style.
  *
  * `npx tsx tests/savedGames/record.ts` takes the saves and records the hashes anew; do that
  * only where a change is meant to alter play, never to make this test pass.
@@ -12,6 +13,7 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { PointerEvent } from '../../src/engine/input';
+import type { TextStyle } from '../../src/engine/types';
 import { createHarness, type Harness } from '../../src/testing/harness';
 
 export const FIXTURE = new URL('./savedGames.json', import.meta.url);
@@ -43,9 +45,20 @@ export function readFixture(): SavedGame[] {
   return JSON.parse(readFileSync(FIXTURE, 'utf8')) as SavedGame[];
 }
 
+/**
+ * A text style as the engine and the drawing read it: bold and italic are off unless set, and
+ * the order its fields were written in is no part of it.
+ */
+function styleAsRead(style: TextStyle): TextStyle {
+  const read: TextStyle = { bold: false, italic: false, ...style };
+  return Object.fromEntries(Object.entries(read).sort(([a], [b]) => (a < b ? -1 : 1))) as unknown as TextStyle;
+}
+
 /** The whole state of the game after a frame, and what the frame asked of the device. */
 function stateHash(h: Harness): string {
-  const text = JSON.stringify({ state: h.game.snapshot(), effects: h.effects() });
+  const state = h.game.snapshot();
+  for (const i of state.sceneState.instances) if (i.style) i.style = styleAsRead(i.style);
+  const text = JSON.stringify({ state, effects: h.effects() });
   return createHash('sha256').update(text).digest('hex').slice(0, 12);
 }
 
