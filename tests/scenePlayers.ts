@@ -4,7 +4,7 @@
  * the next scene. The project-data checks drive every scene with them, and `npm run bench`
  * times the stretch each row marks as its busiest. A scene built later adds its row here.
  */
-import { ANSWER_OBJECTS } from '../src/game/challenges/multipleChoice';
+import { ANSWER_OBJECTS } from '../src/game/kit/multipleChoice';
 import { STRUCTURES, type OrganelaVars } from '../src/game/challenges/desafioOrganelaLayout';
 import { CHALLENGE_1_ANSWERS } from '../src/game/story/planetasContent';
 import { ORGANISMS } from '../src/game/story/organismosLayout';

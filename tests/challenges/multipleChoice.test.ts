@@ -13,7 +13,7 @@ import {
   VERDICT_RIGHT,
   VERDICT_WRONG,
   type FourAnswers,
-} from '../../src/game/challenges/multipleChoice';
+} from '../../src/game/kit/multipleChoice';
 import { startingGlobalValues } from '../../src/game/project/globals';
 import { projectObjects } from '../../src/game/project/objects';
 import { G } from '../../src/game/project/state';

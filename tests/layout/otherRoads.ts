@@ -5,7 +5,7 @@
  * plain's epilogue.
  */
 import { STRUCTURES, type OrganelaVars } from '../../src/game/challenges/desafioOrganelaLayout';
-import { ANSWER_OBJECTS } from '../../src/game/challenges/multipleChoice';
+import { ANSWER_OBJECTS } from '../../src/game/kit/multipleChoice';
 import { CHALLENGE_1_ANSWERS } from '../../src/game/story/planetasContent';
 import { ORGANISMS } from '../../src/game/story/organismosLayout';
 import type { Harness } from '../../src/testing/harness';

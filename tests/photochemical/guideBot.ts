@@ -5,7 +5,7 @@
  * typed) and taps it once it has been offered for `patience` seconds: 0 plays at the first
  * chance, more plays like a slow reader.
  */
-import { ANSWER_OBJECTS, KEY_CHILD, KEY_VARIABLE, SET_UP_VARIABLE } from '../../src/game/challenges/multipleChoice';
+import { ANSWER_OBJECTS, KEY_CHILD, KEY_VARIABLE, SET_UP_VARIABLE } from '../../src/game/kit/multipleChoice';
 import type { VarStruct } from '../../src/engine/types';
 import { createHarness, type Harness } from '../../src/testing/harness';
 

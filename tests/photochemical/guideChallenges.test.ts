@@ -4,7 +4,7 @@
  * next phase's first events.
  */
 import { describe, expect, it } from 'vitest';
-import { ANSWER_OBJECTS, VERDICT_RIGHT, VERDICT_WRONG } from '../../src/game/challenges/multipleChoice';
+import { ANSWER_OBJECTS, VERDICT_RIGHT, VERDICT_WRONG } from '../../src/game/kit/multipleChoice';
 import { STAGE_CHALLENGES } from '../../src/game/photochemical/guideChallenges';
 import { captionText, CHALLENGES } from '../../src/game/photochemical/guideContent';
 import { HIDDEN_OBJECTS } from '../../src/game/photochemical/stageLayout';

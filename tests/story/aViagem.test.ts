@@ -6,7 +6,7 @@ import {
   SOWING_STARTS_AT,
 } from '../../src/game/story/aViagem';
 import { ARRIVAL_SENTENCE, SOWING_SENTENCE } from '../../src/game/story/aViagemContent';
-import { pagesCutShort } from '../../src/game/story/narration';
+import { pagesCutShort } from '../../src/game/kit/narration';
 import { createHarness, type Harness } from '../../src/testing/harness';
 import { runTo, runToJustBefore, textStyle } from './interludeClock';
 

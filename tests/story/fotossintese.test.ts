@@ -9,7 +9,7 @@ import {
   SEEDLING_ENDS_AT,
 } from '../../src/game/story/fotossintese';
 import { PAGE_1, PAGE_2, PAGE_3 } from '../../src/game/story/fotossinteseContent';
-import { pagesCutShort } from '../../src/game/story/narration';
+import { pagesCutShort } from '../../src/game/kit/narration';
 import type { InstanceRecord, ProjectData } from '../../src/engine/types';
 import { createHarness, type Harness } from '../../src/testing/harness';
 import { runTo, runToJustBefore, textStyle, unwrapped, withScene } from './interludeClock';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PAGE_1, PAGE_2, PAGE_3, PAGE_4 } from '../../src/game/story/inicioContent';
 import { inicioPages, NARRATION_DONE_AT } from '../../src/game/story/inicio';
-import { pagesCutShort, typingSeconds } from '../../src/game/story/narration';
+import { pagesCutShort, typingSeconds } from '../../src/game/kit/narration';
 import { createHarness } from '../../src/testing/harness';
 import { frameAt, runTo, runToJustBefore, textStyle, unwrapped } from './interludeClock';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ANSWER_OBJECTS, VERDICT_RIGHT, VERDICT_WRONG } from '../../src/game/challenges/multipleChoice';
+import { ANSWER_OBJECTS, VERDICT_RIGHT, VERDICT_WRONG } from '../../src/game/kit/multipleChoice';
 import { planetDescriptions } from '../../src/game/project/globals';
 import {
   CHALLENGE_1_ANSWERS,

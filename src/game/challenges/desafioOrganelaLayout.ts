@@ -7,7 +7,7 @@
 import { rotate } from '../../engine/geometry';
 import type { FrameDef, InstanceRecord, ObjectDef, Rect, SceneRecord, TextStyle } from '../../engine/types';
 import { imageSizes } from '../project/imageSizes';
-import { withFingerReach } from '../story/choiceObjects';
+import { withFingerReach } from '../kit/objects';
 import {
   DESCRIPTIONS,
   DESCRIPTION_KEYS,

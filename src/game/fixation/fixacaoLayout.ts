@@ -23,7 +23,7 @@
  */
 import type { InstanceRecord, ObjectDef, SceneRecord } from '../../engine/types';
 import { projectObjects } from '../project/objects';
-import { picture, textObject, withFingerReach } from '../story/choiceObjects';
+import { picture, textObject, withFingerReach } from '../kit/objects';
 import { MAGNIFIER_TEXT, SLOT_MARK_NAMES, STAGE_CAPTIONS, TITLE_TEXT } from './fixacaoContent';
 
 export const SCENE_NAME = '10. Fixacao_do_Carbono';

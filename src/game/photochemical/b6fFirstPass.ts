@@ -7,7 +7,7 @@
  */
 import { timeline } from '../../engine/chain';
 import type { Ev } from '../../engine/events';
-import { create, glide, pointOf, setFlag, setScale } from './transportActions';
+import { create, glide, pointOf, setFlag, setScale } from '../kit/actions';
 import { CHARGE, MOVIMENTO_PLASQUINONA2, MOVIMENTO_PROTON_9, MOVIMENTO_PROTON_B6F, MOVIMENTO_PROTON_B6F1, TRANSPORTE_FOTOSSISTEMA1 } from './stageTweens';
 
 const PACKET_SIZE: [number, number] = [10, 10];

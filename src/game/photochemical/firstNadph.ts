@@ -19,7 +19,7 @@ import {
   remove,
   setFlag,
   NADPH_DEPTH,
-} from './transportActions';
+} from '../kit/actions';
 import {
   CARREGAMENTO_DE_ELETRONS,
   MOVIMEENTO_NAPH,

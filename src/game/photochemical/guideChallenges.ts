@@ -5,7 +5,7 @@
  * shows the challenge's picture; a right answer sets its record to 5; 3 s after the verdict
  * the challenge closes and the guide goes on with the phase after it.
  */
-import { multipleChoice, type MultipleChoiceQuestion } from '../challenges/multipleChoice';
+import { multipleChoice, type MultipleChoiceQuestion } from '../kit/multipleChoice';
 import type { ChallengeKey } from '../project/state';
 import { G } from '../project/state';
 import { CHALLENGES } from './guideContent';

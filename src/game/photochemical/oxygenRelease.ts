@@ -6,7 +6,7 @@
  */
 import { timeline } from '../../engine/chain';
 import type { Ev } from '../../engine/events';
-import { create, flagIs, glide, pointOf, remove, setDepth, setFlag } from './transportActions';
+import { create, flagIs, glide, pointOf, remove, setDepth, setFlag } from '../kit/actions';
 import { MOVER, MOVIMENTO_AGUA, MOVIMENTO_PLASQUINONA } from './stageTweens';
 
 export const WATER_LABEL = 'H₂O';

@@ -5,7 +5,7 @@
  */
 import { timeline } from '../../engine/chain';
 import type { Ev } from '../../engine/events';
-import { glide, pointOf, setFlag } from './transportActions';
+import { glide, pointOf, setFlag } from '../kit/actions';
 import { MOVIMENTOFOTOSSISTEMAI, MOVIMENTO_ELETRON_2, MOVIMENTO_ELETRON_5, MOVIMENTO_ELETRON_REDUTASE, MOVIMENTO_FERRODOXINA } from './stageTweens';
 
 export const ferredoxinToReductase = timeline('transporte.etapa8', [

@@ -12,7 +12,7 @@
 import type { AnimationDef, BehaviourKind, FrameDef, ObjectDef, TextStyle, VarValue } from '../../engine/types';
 import { imagePoints, imageSizes } from '../project/imageSizes';
 import { BLACK_BUTTON_HOVERED, BLACK_BUTTON_IDLE, BLACK_BUTTON_PRESSED } from '../project/objects';
-import { textObject } from '../story/choiceObjects';
+import { textObject } from '../kit/objects';
 import { LABEL_TEXTS } from './stageContent';
 
 // ---- builders ------------------------------------------------------------------------------

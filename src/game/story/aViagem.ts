@@ -11,7 +11,7 @@ import type { SceneModule } from '../project/sceneModule';
 import { autosaveEvents } from '../project/state';
 import { ARRIVAL_SENTENCE, SOWING_SENTENCE } from './aViagemContent';
 import { usedResources, videoClip } from './interludeObjects';
-import { page } from './narration';
+import { page } from '../kit/narration';
 
 const WHITE = '255;255;255';
 /** 36 game px: 16 CSS px on a phone 844 px wide, the least running text is read at there. */

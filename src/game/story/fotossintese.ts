@@ -12,7 +12,7 @@ import type { SceneModule } from '../project/sceneModule';
 import { autosaveEvents } from '../project/state';
 import { PAGE_1, PAGE_2, PAGE_3 } from './fotossinteseContent';
 import { picture, usedResources } from './interludeObjects';
-import { page, type TimedPage } from './narration';
+import { page, type TimedPage } from '../kit/narration';
 
 const WHITE = '255;255;255';
 

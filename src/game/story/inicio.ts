@@ -11,7 +11,7 @@ import type { ObjectDef, SceneRecord } from '../../engine/types';
 import type { SceneModule } from '../project/sceneModule';
 import { CONTINUE_LABEL, PAGE_1, PAGE_2, PAGE_3, PAGE_4 } from './inicioContent';
 import { picture, usedResources } from './interludeObjects';
-import { pageRows, type TimedPage } from './narration';
+import { pageRows, type TimedPage } from '../kit/narration';
 
 const WHITE = '255;255;255';
 

@@ -25,7 +25,7 @@ import {
   setDescription,
   showAll,
   thresholdGateEvents,
-} from './choiceScene';
+} from '../kit/choiceScene';
 import { DESCRIPTION_CAVE, DESCRIPTION_PLAIN, DESCRIPTION_VALLEY, PLACE_QUESTIONS, REFUSAL_TEXT, RETRY_TEXT } from './localContent';
 import { localRecord, PLACES } from './localLayout';
 

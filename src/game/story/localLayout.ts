@@ -7,8 +7,8 @@
  */
 import type { InstanceRecord, ObjectDef, Point, SceneRecord } from '../../engine/types';
 import { VALLEY_IMAGE } from '../project/resources';
-import { centredAt, imageSize, imagesUsed, picture, placedAt, textObject, introTextObject } from './choiceObjects';
-import type { Choice } from './choiceScene';
+import { centredAt, imageSize, imagesUsed, picture, placedAt, textObject, introTextObject } from '../kit/objects';
+import type { Choice } from '../kit/choiceScene';
 import { INTRO_TEXT, PLACE_LABELS, QUESTION_PLACEHOLDER } from './localContent';
 
 export const SCENE_NAME = '4.Local';

@@ -24,7 +24,7 @@ import {
   setTouchButtons,
   showAll,
   thresholdGateEvents,
-} from './choiceScene';
+} from '../kit/choiceScene';
 import {
   ACCEPTED_VERDICT,
   EXPLANATION_123,

@@ -6,8 +6,8 @@
  * it, and `botao2` bottom right.
  */
 import type { AnimationDef, InstanceRecord, ObjectDef, SceneRecord } from '../../engine/types';
-import { imageSize, imagesUsed, picture, placedAt, textObject, introTextObject } from './choiceObjects';
-import type { Choice } from './choiceScene';
+import { imageSize, imagesUsed, picture, placedAt, textObject, introTextObject } from '../kit/objects';
+import type { Choice } from '../kit/choiceScene';
 import { INTRO_TEXT, ORGANISM_DESCRIPTIONS, SELECTION_PROMPT } from './organismosContent';
 
 export const SCENE_NAME = '5.Organismos';

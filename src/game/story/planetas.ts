@@ -10,7 +10,7 @@
  */
 import { continuations, timeline } from '../../engine/chain';
 import type { Ev } from '../../engine/events';
-import { multipleChoice } from '../challenges/multipleChoice';
+import { multipleChoice } from '../kit/multipleChoice';
 import { autosaveEvents, award, G } from '../project/state';
 import type { SceneModule } from '../project/sceneModule';
 import {
@@ -28,7 +28,7 @@ import {
   setTouchButtons,
   showAll,
   thresholdGateEvents,
-} from './choiceScene';
+} from '../kit/choiceScene';
 import {
   CHALLENGE_1_ANSWERS,
   CHALLENGE_1_QUESTION,

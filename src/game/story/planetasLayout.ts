@@ -10,7 +10,7 @@
  */
 import type { InstanceRecord, ObjectDef, Point, SceneRecord, VarStruct } from '../../engine/types';
 import { imagePoints } from '../project/imageSizes';
-import { centredAt, imageSize, imagesUsed, picture, placedAt, textObject } from './choiceObjects';
+import { centredAt, imageSize, imagesUsed, picture, placedAt, textObject } from '../kit/objects';
 import { PLANET_LABELS, SELECTION_PROMPT } from './planetasContent';
 
 export const SCENE_NAME = '3.Planetas';

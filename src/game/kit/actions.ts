@@ -7,7 +7,7 @@
 import type { Ev } from '../../engine/events';
 import type { Instance } from '../../engine/instance';
 import type { Point } from '../../engine/types';
-import { AUMENTAR } from './stageTweens';
+import { AUMENTAR } from '../photochemical/stageTweens';
 
 export type Action = (e: Ev) => void;
 /** Where a glide or a creation goes, read when the action runs. */
