@@ -5,7 +5,8 @@
  * stands in the middle, the caption and the result lines on the right, the continue button
  * at the bottom right.
  */
-import type { AnimationDef, InstanceRecord, ObjectDef, SceneRecord, TextStyle } from '../../engine/types';
+import type { InstanceRecord, ObjectDef, SceneRecord, TextStyle } from '../../engine/types';
+import { picture, textObject, WORK_SANS, type SpriteOptions } from '../kit/objects';
 import {
   CAPTION_BEFORE_FIRST_RUN,
   FACTOR_TITLES,
@@ -19,7 +20,6 @@ import { BAR_UNITS_PER_PERCENT } from './rateModel';
 
 export const SCENE_NAME = '11.desafio fotossintese';
 
-const FONT = 'WorkSans-Regular.ttf';
 const WHITE = '255;255;255';
 const INK = '31;42;54';
 
@@ -67,29 +67,26 @@ const CAPTION_SIZE = 28;
 
 // ---- object definitions --------------------------------------------------------
 
-function style(size: number, extra: Partial<TextStyle> = {}): TextStyle {
-  return { font: FONT, size, bold: false, italic: false, align: 'left', verticalAlign: 'top', color: WHITE, ...extra };
+/** The scene's texts are white unless told. */
+function style(size: number, extra: Partial<TextStyle> = {}): Partial<TextStyle> & { size: number } {
+  return { size, color: WHITE, ...extra };
 }
 
-function textObject(name: string, width: number, height: number, text: string, textStyle: TextStyle): ObjectDef {
-  return { name, kind: 'text', behaviours: [], width, height, text, style: textStyle };
+function text(name: string, width: number, height: number, value: string, textStyle: Partial<TextStyle> & { size: number }): ObjectDef {
+  return textObject(name, { width, height }, textStyle, { text: value });
 }
 
 /**
  * One picture with a fixed size in image units, so the layout does not depend on the
  * size of the drawn file (the renderer stretches the file to it).
  */
-function picture(image: string, width: number, height: number, origin = { x: 0, y: 0 }): AnimationDef[] {
-  return [{ name: '', frameSeconds: 0.08, loop: false, frames: [{ image, width, height, origin }] }];
-}
-
-function sprite(name: string, animations: AnimationDef[], extra: Partial<ObjectDef> = {}): ObjectDef {
-  return { name, kind: 'sprite', behaviours: [], animations, ...extra };
+function sizedPicture(name: string, image: string, width: number, height: number, options: SpriteOptions = {}): ObjectDef {
+  return picture(name, image, { ...options, size: { width, height } });
 }
 
 const levelButtons: ObjectDef[] = FACTOR_ROWS.flatMap((row) =>
   row.buttons.map((name, i) =>
-    sprite(name, picture(SIMULATION_IMAGES.levelButton, BUTTON.width, BUTTON.height), {
+    sizedPicture(name, SIMULATION_IMAGES.levelButton, BUTTON.width, BUTTON.height, {
       behaviours: ['touchButton'],
       variables: { Variable: row.buttonLevels[i] },
     }),
@@ -100,7 +97,7 @@ const levelButtons: ObjectDef[] = FACTOR_ROWS.flatMap((row) =>
 const captionNames = FACTOR_ROWS.flatMap((_, r) => [1, 2, 3].map((c) => `Txt_${r * 3 + c}`));
 const buttonCaptions: ObjectDef[] = FACTOR_ROWS.flatMap((row, r) =>
   LEVEL_BUTTON_CAPTIONS[row.key].map((caption, c) =>
-    textObject(
+    text(
       captionNames[r * 3 + c],
       BUTTON.width,
       BUTTON.height,
@@ -118,7 +115,7 @@ const FACTOR_TITLE_OBJECTS = {
 } as const;
 
 const factorTitles: ObjectDef[] = FACTOR_ROWS.map((row) =>
-  textObject(
+  text(
     FACTOR_TITLE_OBJECTS[row.key],
     BUTTON_X - TITLE_X - 20,
     BUTTON.height,
@@ -133,28 +130,22 @@ const sceneObjects: ObjectDef[] = [
   ...levelButtons,
   ...buttonCaptions,
   ...factorTitles,
-  textObject('Txt_instrução', 1600, 110, INSTRUCTION_TEXT, style(RUNNING_TEXT_SIZE, { bold: true })),
-  sprite('Simular', picture(SIMULATION_IMAGES.simulateButton, SIMULATE.width, SIMULATE.height), {
+  text('Txt_instrução', 1600, 110, INSTRUCTION_TEXT, style(RUNNING_TEXT_SIZE, { bold: true })),
+  sizedPicture('Simular', SIMULATION_IMAGES.simulateButton, SIMULATE.width, SIMULATE.height, {
     behaviours: ['touchButton'],
     variables: { resultado_atual: false, ja_simulou: 0 },
   }),
   // The simulate button's label; the first frame sets its size to 48.
-  textObject('Txt', SIMULATE.width, SIMULATE.height, SIMULATE_LABEL, style(40, { bold: true, align: 'center', verticalAlign: 'center', color: INK })),
-  textObject('Simulacao', RESULTS_WIDTH, 60, CAPTION_BEFORE_FIRST_RUN, style(40, { bold: true, color: '255;241;79' })),
-  sprite('grafico_ok', picture(SIMULATION_IMAGES.chartPanel, CHART.width, CHART.height)),
-  sprite(
-    'barra_fotossintese',
-    picture(SIMULATION_IMAGES.bar, BAR.width, FULL_BAR_HEIGHT, { x: 0, y: FULL_BAR_HEIGHT }),
-  ),
-  textObject('valor', CHART.width, 70, '', style(56, { bold: true, align: 'center', color: INK })),
+  text('Txt', SIMULATE.width, SIMULATE.height, SIMULATE_LABEL, style(40, { bold: true, align: 'center', verticalAlign: 'center', color: INK })),
+  text('Simulacao', RESULTS_WIDTH, 60, CAPTION_BEFORE_FIRST_RUN, style(40, { bold: true, color: '255;241;79' })),
+  sizedPicture('grafico_ok', SIMULATION_IMAGES.chartPanel, CHART.width, CHART.height),
+  sizedPicture('barra_fotossintese', SIMULATION_IMAGES.bar, BAR.width, FULL_BAR_HEIGHT, { origin: { x: 0, y: FULL_BAR_HEIGHT } }),
+  text('valor', CHART.width, 70, '', style(56, { bold: true, align: 'center', color: INK })),
   // A line across the chart at the bar's full height; its origin is its middle.
-  sprite(
-    'Limite_fotossintese',
-    picture(SIMULATION_IMAGES.marker, MARKER.width, MARKER.height, { x: MARKER.width / 2, y: MARKER.height / 2 }),
-  ),
-  sprite('planta_contorno', picture(SIMULATION_IMAGES.plant, PLANT.width, PLANT.height)),
+  sizedPicture('Limite_fotossintese', SIMULATION_IMAGES.marker, MARKER.width, MARKER.height, { origin: 'middle' }),
+  sizedPicture('planta_contorno', SIMULATION_IMAGES.plant, PLANT.width, PLANT.height),
   // Three lines each at most, readable on a phone beside the chart.
-  ...RESULT_LINES.map((name) => textObject(name, RESULTS_WIDTH, 128, '', style(RUNNING_TEXT_SIZE))),
+  ...RESULT_LINES.map((name) => text(name, RESULTS_WIDTH, 128, '', style(RUNNING_TEXT_SIZE))),
 ];
 
 // ---- layout --------------------------------------------------------------------
@@ -214,6 +205,6 @@ export const desafioFotossinteseRecord: SceneRecord = {
     ja_continuou: false,
   },
   resources: [
-    ...new Set([...Object.values(SIMULATION_IMAGES), FONT, 'Sunroof & Summer.ttf', 'collect-points.mp3']),
+    ...new Set([...Object.values(SIMULATION_IMAGES), WORK_SANS, 'Sunroof & Summer.ttf', 'collect-points.mp3']),
   ].sort(),
 };

@@ -5,9 +5,8 @@
  * in the band y 108..972 that every phone shape shows.
  */
 import { rotate } from '../../engine/geometry';
-import type { FrameDef, InstanceRecord, ObjectDef, Rect, SceneRecord, TextStyle } from '../../engine/types';
-import { imageSizes } from '../project/imageSizes';
-import { withFingerReach } from '../kit/objects';
+import type { InstanceRecord, ObjectDef, Rect, SceneRecord } from '../../engine/types';
+import { picture, textObject, withFingerReach, WORK_SANS } from '../kit/objects';
 import {
   DESCRIPTIONS,
   DESCRIPTION_KEYS,
@@ -201,25 +200,14 @@ function centred(p: Placement, depth: number): InstanceRecord {
 
 // ---- object definitions -------------------------------------------------------
 
-const WORK_SANS = 'WorkSans-Regular.ttf';
-
-/**
- * One still frame. It carries the drawn image's size, so that masks in image pixels and
- * the scale of an instance sized by the layout hold whatever image table the game loads.
- */
-function still(image: string, extra: Partial<FrameDef> = {}): ObjectDef['animations'] {
-  const size = imageSizes[image] ?? { width: 64, height: 64 };
-  return [{ name: '', frameSeconds: 0.08, loop: false, frames: [{ image, ...size, ...extra }] }];
-}
-
 /** A tappable picture; `mask` (image pixels) keeps the hit box on the drawn shape. */
-function sprite(name: string, image: string, mask?: Rect): ObjectDef {
-  return { name, kind: 'sprite', behaviours: ['touchButton', 'shake'], animations: still(image, mask ? { masks: [mask] } : {}) };
+function tappable(name: string, image: string, mask?: Rect): ObjectDef {
+  return picture(name, image, { behaviours: ['touchButton', 'shake'], masks: mask ? [mask] : undefined });
 }
 
 /** An organelle: its picture, its hit box grown where the drawn shape is slimmer than a finger. */
 function organelle(name: Organelle, image: string, mask?: Rect): ObjectDef {
-  return withFingerReach(sprite(name, image, mask), ORGANELLE_SIZES[name], FINGER);
+  return withFingerReach(tappable(name, image, mask), ORGANELLE_SIZES[name], FINGER);
 }
 
 /**
@@ -235,17 +223,12 @@ export const CYTOSKELETON_IMAGE = 'colisor_target';
  * rather than in the middle of the cell.
  */
 function bandCollider(name: 'colisor_parede' | 'colisor_membrana', band: { from: number; to: number }): ObjectDef {
-  return {
-    name,
-    kind: 'sprite',
+  return picture(name, 'colisor_membrana', {
     behaviours: ['touchButton', 'shake'],
-    animations: still('colisor_membrana', {
-      width: CELL.width,
-      height: CELL.height,
-      center: { x: CELL.width / 2, y: (band.from + band.to) / 2 },
-      masks: frameStrips(CELL.width, CELL.height, band.from, band.to),
-    }),
-  };
+    size: { width: CELL.width, height: CELL.height },
+    center: { x: CELL.width / 2, y: (band.from + band.to) / 2 },
+    masks: frameStrips(CELL.width, CELL.height, band.from, band.to),
+  });
 }
 
 /**
@@ -256,21 +239,14 @@ export const LABEL_SIZE = 28;
 export const PROMPT_SIZE = 36;
 export const EXPLANATION_SIZE = 36;
 
-const LABEL_STYLE: TextStyle = { font: WORK_SANS, size: LABEL_SIZE, bold: true, align: 'left', verticalAlign: 'top', color: '144;19;254' };
-
 function label(name: LabelObject): ObjectDef {
-  return { name, kind: 'text', behaviours: [], width: 400, height: 36, text: LABEL_TEXTS[name], style: LABEL_STYLE };
+  return textObject(name, { width: 400, height: 36 }, { size: LABEL_SIZE, bold: true, color: '144;19;254' }, { text: LABEL_TEXTS[name] });
 }
 
 
 const objects: ObjectDef[] = [
-  {
-    name: 'fundo_celula',
-    kind: 'sprite',
-    behaviours: [],
-    animations: still('assets\\NewSprite8'),
-  },
-  sprite('parede', 'parede.png'),
+  picture('fundo_celula', 'assets\\NewSprite8'),
+  tappable('parede', 'parede.png'),
   organelle('Cloroplasto', 'Cloroplasto.png'),
   organelle('mitocondria', 'Mitocondria.png'),
   organelle('peroxissomo', 'Peroxissomo.png', { x1: 6, y1: 6, x2: 114, y2: 114 }),
@@ -281,22 +257,9 @@ const objects: ObjectDef[] = [
   organelle('vacuolo', 'Vacuolo.png', { x1: 40, y1: 30, x2: 460, y2: 320 }),
   bandCollider('colisor_parede', WALL_BAND),
   bandCollider('colisor_membrana', MEMBRANE_BAND),
-  {
-    name: 'colisor_mouse',
-    kind: 'sprite',
-    behaviours: [],
-    // A 16 by 16 square, its position (the pointer) at its middle.
-    animations: still('ponto colisão', { origin: { x: 8, y: 8 } }),
-  },
-  {
-    name: 'desafio_perguntas',
-    kind: 'text',
-    behaviours: [],
-    width: 650,
-    height: 270,
-    text: '',
-    style: { font: WORK_SANS, size: PROMPT_SIZE, bold: true, align: 'left', verticalAlign: 'top', color: '20;60;20' },
-  },
+  // A 16 by 16 square, its position (the pointer) at its middle.
+  picture('colisor_mouse', 'ponto colisão', { origin: 'middle' }),
+  textObject('desafio_perguntas', { width: 650, height: 270 }, { size: PROMPT_SIZE, bold: true, color: '20;60;20' }),
   ...(Object.keys(LABEL_TEXTS) as LabelObject[]).map(label),
 ];
 

@@ -5,6 +5,9 @@
  */
 import { continuations, timeline } from '../../engine/chain';
 import type { Ev } from '../../engine/events';
+import { setText, type Action } from '../kit/actions';
+import { captionSequenceEvents } from '../kit/captionSequence';
+import { CONTINUE_BUTTON, continueButtonOff } from '../project/scoreAndContinue';
 import { G } from '../project/state';
 import { PIECES_GROUP } from './fixacaoBoard';
 import { DIALOGUE_PAGES, LAST_STEP } from './fixacaoContent';
@@ -17,9 +20,8 @@ export const OVERLAY = 'semitransparente';
 export const HAND_OVER_WAIT = 'fixacao.desafio';
 export const HAND_OVER_SECONDS = 1;
 
-const setText = (text: string) => (e: Ev) => e.do('txt', (t) => t.setText(text));
+const DIALOGUE_TEXT = 'txt';
 const overlay = (visible: boolean) => (e: Ev) => e.do(OVERLAY, (o) => o.setVisible(visible));
-const disableContinue = (e: Ev) => e.do('botao2', (b) => b.setEnabled(false));
 
 /**
  * Step 5: the board opens for carboxylation. The chain acts on every instance it names.
@@ -31,12 +33,12 @@ export const playStart = timeline('fixacao.inicioJogo', [
   [
     0,
     (e) =>
-      e.do('txt', (t) => {
+      e.do(DIALOGUE_TEXT, (t) => {
         t.setText('');
         t.setPosition(PLAY_TEXT_POSITION.x, PLAY_TEXT_POSITION.y);
       }),
   ],
-  [0, disableContinue],
+  [0, continueButtonOff],
   [0.1, (e) => e.do('ciclo_de_fixacao', (t) => t.show())],
   [0.4, (e) => e.do('Esquema_fixacao', (d) => d.setFrame(0))],
   [0.4, (e) => startSweep(e, 'revelar1')],
@@ -46,16 +48,16 @@ export const playStart = timeline('fixacao.inicioJogo', [
 ]);
 
 /** What each step does besides setting its page. */
-const PAGE_ACTIONS: Partial<Record<number, (e: Ev) => void>> = {
+const PAGE_ACTIONS: Partial<Record<number, Action>> = {
   5: (e) => playStart.start(e),
   6: overlay(true),
   8: (e) => {
-    disableContinue(e);
+    continueButtonOff(e);
     overlay(false)(e);
   },
   9: overlay(true),
   14: (e) => {
-    disableContinue(e);
+    continueButtonOff(e);
     overlay(false)(e);
   },
   15: overlay(true),
@@ -65,31 +67,30 @@ const PAGE_ACTIONS: Partial<Record<number, (e: Ev) => void>> = {
   18: (e) => e.wait(HAND_OVER_WAIT, HAND_OVER_SECONDS),
 };
 
-function step(e: Ev): number {
-  return G(e).contador_legenda;
-}
+/**
+ * The dialogue's pages, 0 to 18, on the kit's caption sequence: a click turns the page once
+ * the page is fully typed (a click while it types is lost), and each page sets its text and
+ * does what its step does.
+ */
+const dialoguePageEvents = captionSequenceEvents({
+  id: 'fixacao',
+  separator: '.',
+  text: DIALOGUE_TEXT,
+  button: CONTINUE_BUTTON,
+  first: 0,
+  last: LAST_STEP,
+  pages: Object.fromEntries(
+    DIALOGUE_PAGES.map((page, k): [number, Action[]] => [k, [setText(DIALOGUE_TEXT, page), ...(PAGE_ACTIONS[k] ? [PAGE_ACTIONS[k]] : [])]]),
+  ),
+});
 
 export function guidedDialogueEvents(e: Ev): void {
   e.event((ev) => {
     if (!ev.sceneStart()) return;
-    ev.do('txt', (t) => t.setTextSize(TEXT_SIZE));
+    ev.do(DIALOGUE_TEXT, (t) => t.setTextSize(TEXT_SIZE));
     G(ev).contador_legenda = 0;
   });
-  // A click turns the page once the page is fully typed; a click while it types is lost.
-  e.event((ev) => {
-    if (!ev.buttonClicked('botao2')) return;
-    if (!ev.pick('txt', (t) => t.typewriterFinished())) return;
-    if (step(ev) >= LAST_STEP) return;
-    if (!ev.once('fixacao.avancar')) return;
-    G(ev).contador_legenda = step(ev) + 1;
-  });
-  DIALOGUE_PAGES.forEach((page, k) => {
-    e.event((ev) => {
-      if (step(ev) !== k || !ev.once(`fixacao.pagina${k}`)) return;
-      setText(page)(ev);
-      PAGE_ACTIONS[k]?.(ev);
-    });
-  });
+  dialoguePageEvents(e);
 }
 
 /** The end of the wait of step 18: the simulation challenge replaces this scene. */

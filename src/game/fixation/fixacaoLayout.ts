@@ -23,7 +23,7 @@
  */
 import type { InstanceRecord, ObjectDef, SceneRecord } from '../../engine/types';
 import { projectObjects } from '../project/objects';
-import { picture, textObject, withFingerReach } from '../kit/objects';
+import { picture, sprite, textObject, withFingerReach } from '../kit/objects';
 import { MAGNIFIER_TEXT, SLOT_MARK_NAMES, STAGE_CAPTIONS, TITLE_TEXT } from './fixacaoContent';
 
 export const SCENE_NAME = '10. Fixacao_do_Carbono';
@@ -131,20 +131,7 @@ const DIAGRAM_IMAGES = [
   'fixacao05.png', 'fixacao06.png', 'fixacao065.png', 'fixacao07.png',
 ];
 
-const diagram: ObjectDef = {
-  name: 'Esquema_fixacao',
-  kind: 'sprite',
-  behaviours: [],
-  animations: [
-    {
-      name: 'Animation',
-      frameSeconds: 0.08,
-      loop: true,
-      frames: DIAGRAM_IMAGES.map((image) => ({ image, width: 1400, height: 900 })),
-    },
-  ],
-  variables: { acertos: 0 },
-};
+const diagram = sprite('Esquema_fixacao', DIAGRAM_IMAGES, { size: { width: 1400, height: 900 }, variables: { acertos: 0 } });
 
 /** Slot pictures: the atom backgrounds, an empty box for a multiplier, the (hidden) badges. */
 const SLOT_IMAGES: Record<SlotKind, string> = {
@@ -180,7 +167,7 @@ const moleculePieces: ObjectDef[] = MOLECULE_PIECES.map((name) =>
 
 const DRAG = ['drag', 'tween'] as const;
 const ownPiece = (name: keyof typeof OWN_PIECE_CODES, image: string) =>
-  withFingerReach(picture(name, image, { behaviours: [...DRAG], variables: { Variable: OWN_PIECE_CODES[name] }, centredOrigin: true }), PIECE_SIZES[name], PIECE_REACH);
+  withFingerReach(picture(name, image, { behaviours: [...DRAG], variables: { Variable: OWN_PIECE_CODES[name] }, origin: 'middle' }), PIECE_SIZES[name], PIECE_REACH);
 
 /**
  * A collider: one frame of `size` (the picture is scaled to it), its origin in its middle. A
@@ -188,13 +175,7 @@ const ownPiece = (name: keyof typeof OWN_PIECE_CODES, image: string) =>
  * at the piece's centre, so a piece locks where its centre comes into the slot's reach.
  */
 function collider(name: string, size: number, variables: Record<string, number>): ObjectDef {
-  return {
-    name,
-    kind: 'sprite',
-    behaviours: [],
-    animations: [{ name: 'Animation', frameSeconds: 0.08, loop: false, frames: [{ image: 'colisor_target', width: size, height: size, origin: { x: size / 2, y: size / 2 } }] }],
-    variables,
-  };
+  return picture(name, 'colisor_target', { size: { width: size, height: size }, origin: 'middle', variables });
 }
 
 const label = (name: string) => textObject(name, { width: 100, height: LABEL_HEIGHT }, LABEL_STYLE);
@@ -206,11 +187,11 @@ export const fixacaoObjects: ObjectDef[] = [
   ownPiece('_5x', '5x.png'),
   ownPiece('_3x', '3x.png'),
   ...SLOT_KINDS.map((kind) =>
-    picture(kind, SLOT_IMAGES[kind], { variables: { Variable: SLOT_CODES[kind] }, centredOrigin: true }),
+    picture(kind, SLOT_IMAGES[kind], { variables: { Variable: SLOT_CODES[kind] }, origin: 'middle' }),
   ),
   collider('colisor_draggable', 10, { codigo: 0 }),
   collider('colisor_target', SLOT_REACH / COLLIDER_SCALE, { codigo: 0 }),
-  picture('colisor_carbono', 'ponto colisão', { centredOrigin: true }),
+  picture('colisor_carbono', 'ponto colisão', { origin: 'middle' }),
   ...SWEEPS.map((name) => picture(name, 'colisor_target', { behaviours: ['tween'] })),
   diagram,
   label('Rubisco'),
@@ -225,14 +206,14 @@ export const fixacaoObjects: ObjectDef[] = [
   label('_6x_fixo'),
   label('_3x_fixo'),
   label('_1x'),
-  picture('seta', 'seta.png', { centredOrigin: true }),
-  picture('seta2', 'seta.png', { centredOrigin: true }),
+  picture('seta', 'seta.png', { origin: 'middle' }),
+  picture('seta2', 'seta.png', { origin: 'middle' }),
   textObject('ciclo_de_fixacao', { width: 380, height: 90 }, { size: TEXT_SIZE, bold: true, color: INK }, { text: TITLE_TEXT }),
   ...STAGE_CAPTION_OBJECTS.map((name) =>
     textObject(name, { width: 380, height: LABEL_HEIGHT }, CAPTION_STYLE, { text: STAGE_CAPTIONS[name] }),
   ),
   picture('semitransparente', 'assets\\NewSprite3.png', { behaviours: ['tween'] }),
-  picture('lupa', 'lupa.png', { behaviours: ['drag'], centredOrigin: true }),
+  picture('lupa', 'lupa.png', { behaviours: ['drag'], origin: 'middle' }),
   // The legend hangs from the lens centre; right-aligned in its box, it clears the handle.
   textObject('linha', { width: LEGEND_WIDTH, height: LABEL_HEIGHT }, { size: TEXT_SIZE, bold: true, align: 'right', color: INK }, { text: MAGNIFIER_TEXT }),
 ];

@@ -7,8 +7,10 @@
 import { continuations, timeline } from '../../engine/chain';
 import { boxesApart, type Ev, overlapsPair } from '../../engine/events';
 import type { Box, Instance } from '../../engine/instance';
+import { show } from '../kit/actions';
+import { continueButtonOn } from '../project/scoreAndContinue';
 import { G } from '../project/state';
-import { DIAGRAM, placements } from './fixacaoBoard';
+import { DIAGRAM } from './fixacaoBoard';
 import { SWEEP_TARGET_X } from './fixacaoLayout';
 
 export const SWEEPS_GROUP = 'varreduras';
@@ -22,8 +24,6 @@ export function startSweep(e: Ev, sweep: string): void {
 }
 
 const setDiagramFrame = (frame: number) => (e: Ev) => e.do(DIAGRAM, (d) => d.setFrame(frame));
-const show = (object: string) => (e: Ev) => e.do(object, (i) => i.show());
-const enableContinue = (e: Ev) => e.do('botao2', (b) => b.setEnabled(true));
 const setStep = (step: number) => (e: Ev) => (G(e).contador_legenda = step);
 
 /** The end of carboxylation. */
@@ -31,7 +31,7 @@ const after19 = timeline('fixacao.acertos19', [
   [0, show('fixacacao_txt')],
   [0.5, setDiagramFrame(1)],
   [0.5, setStep(6)],
-  [0.5, enableContinue],
+  [0.5, continueButtonOn],
 ]);
 
 const after32 = timeline('fixacao.acertos32', [
@@ -85,7 +85,7 @@ function thresholdEvents(e: Ev): void {
   e.event((ev) => {
     if (!countReached(ev, 36) || !ev.once('fixacao.limiar36')) return;
     setStep(9)(ev);
-    enableContinue(ev);
+    continueButtonOn(ev);
   });
   e.event((ev) => {
     if (G(ev).contador_legenda !== 14 || !ev.once('fixacao.etapa14')) return;
@@ -97,7 +97,7 @@ function thresholdEvents(e: Ev): void {
   });
   e.event((ev) => {
     if (!countReached(ev, 43) || !ev.once('fixacao.limiar43')) return;
-    enableContinue(ev);
+    continueButtonOn(ev);
     setStep(15)(ev);
   });
 }

@@ -1,25 +1,17 @@
 /**
- * The small actions the electron transport chains are written in: glides to named points
- * and centres, creations with their scale and depth in the same frame, flag writes, shows,
- * hides, texts and the glow where a product forms. Each returns a timeline action; a
- * target is read when its action runs, from the first of the instances the chain picked.
+ * The small actions event sheets are written in: glides to named points and centres,
+ * creations with their scale and depth in the same frame, flag writes, shows, hides,
+ * deletions, texts, scales and depths. Each returns an action, a step a timeline row, a page
+ * or a task runs; a target is read when its action runs, from the first of the instances
+ * the event picked.
  */
 import type { Ev } from '../../engine/events';
-import type { Instance } from '../../engine/instance';
 import type { Point } from '../../engine/types';
-import { AUMENTAR } from '../photochemical/stageTweens';
 
+/** One step of an event sheet, run with the event's picks. */
 export type Action = (e: Ev) => void;
 /** Where a glide or a creation goes, read when the action runs. */
 export type Target = (e: Ev) => Point;
-
-export const GLOW = 'brilho';
-const GLOW_START_SCALE = 0.3;
-/**
- * A new NADPH is given no depth by its chain; the project-wide object's own would draw it
- * under the reductase it forms in and the synthase it glides to, so it is made above both.
- */
-export const NADPH_DEPTH = 12;
 
 /** A named point of an object, with an offset in scene pixels (x right, y down). */
 export const pointOf =
@@ -36,16 +28,6 @@ export const centreOf =
     const c = e.center(object);
     return { x: c.x + dx, y: c.y + dy };
   };
-
-/** A carrier flag as a number (0 when never written). */
-export function flag(i: Instance, name: string): number {
-  return Number(i.vars[name] ?? 0);
-}
-
-export const flagIs =
-  (name: string, value: number) =>
-  (i: Instance): boolean =>
-    flag(i, name) === value;
 
 /** Every picked instance glides linearly to the target, read once as the glide starts. */
 export function glide(
@@ -65,15 +47,19 @@ export function setFlag(object: string, name: string, value: number): Action {
   return (e) => e.do(object, (i) => (i.vars[name] = value));
 }
 
+/** The picked instances of each object shown, object by object. */
 export const show =
-  (object: string): Action =>
-  (e) =>
-    e.do(object, (i) => i.show());
+  (...objects: string[]): Action =>
+  (e) => {
+    for (const o of objects) e.do(o, (i) => i.show());
+  };
 
+/** The picked instances of each object hidden, object by object. */
 export const hide =
-  (object: string): Action =>
-  (e) =>
-    e.do(object, (i) => i.hide());
+  (...objects: string[]): Action =>
+  (e) => {
+    for (const o of objects) e.do(o, (i) => i.hide());
+  };
 
 export const remove =
   (object: string): Action =>
@@ -95,15 +81,6 @@ export const setDepth =
   (e) =>
     e.do(object, (i) => i.setDepth(depth));
 
-/**
- * Keeps the instances of an object that stand now as the chain's own, so that a later row
- * acting "as at this moment" finds them even where this row only read a point of them.
- */
-export const hold =
-  (object: string): Action =>
-  (e) =>
-    e.setPicked(object, e.list(object));
-
 export interface Placement {
   scale?: number;
   depth?: number;
@@ -113,7 +90,7 @@ export interface Placement {
 
 /**
  * Creates an instance on the base layer with its position on the target; its scale, size
- * and depth are set in the same frame. It is the chain's instance of its object from now on.
+ * and depth are set in the same frame. It is the event's instance of its object from now on.
  */
 export function create(object: string, at: Target, placement: Placement = {}): Action {
   return (e) => {
@@ -129,17 +106,11 @@ export function create(object: string, at: Target, placement: Placement = {}): A
   };
 }
 
-/** A glow where a product forms: created at scale 0.3 and grown to 1 about its centre. */
-export function glow(at: Target, seconds: number, depth?: number): Action {
-  const make = create(GLOW, at, { scale: GLOW_START_SCALE, depth });
-  return (e) => {
-    make(e);
-    e.do(GLOW, (g) => g.tween(AUMENTAR, 'scale', 1, seconds, { keepCenter: true }));
-  };
-}
-
-/** Every instance of `rider` is put on a named point of `carrier`'s first picked instance. */
-export function placeOn(e: Ev, rider: string, carrier: string, point: string): void {
+/**
+ * Every picked instance of `rider` is put on a named point of `carrier`'s first picked
+ * instance, `dx` to the right of it.
+ */
+export function placeOn(e: Ev, rider: string, carrier: string, point: string, dx = 0): void {
   const p = e.point(carrier, point);
-  e.do(rider, (i) => i.setPosition(p.x, p.y));
+  e.do(rider, (i) => i.setPosition(p.x + dx, p.y));
 }

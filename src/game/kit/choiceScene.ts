@@ -9,10 +9,11 @@
  */
 import type { Timeline } from '../../engine/chain';
 import type { Continuation, Ev } from '../../engine/events';
+import type { ObjectDef } from '../../engine/types';
 import type { SceneName } from '../project/sceneNames';
 import { CONTINUE_BUTTON } from '../project/scoreAndContinue';
-
-export { CONTINUE_BUTTON, SCORE_TEXT, scoreTextEvents } from '../project/scoreAndContinue';
+import { setText } from './actions';
+import { textObject } from './objects';
 
 export const CONFIRM_BUTTON = 'Botao_sim';
 export const DESCRIPTION_TEXT = 'txt';
@@ -26,15 +27,17 @@ export interface Choice {
   highlight: string;
 }
 
+/** The intro text of a choice scene: typed at 0.03 s a character, centred, with its step counter. */
+export function introTextObject(text: string): ObjectDef {
+  return textObject('texto_inicial', { width: 1600, height: 300 }, { size: 44, bold: true, align: 'center' }, {
+    text,
+    behaviours: ['typewriter'],
+    typewriterInterval: 0.03,
+    variables: { [INTRO_STEP]: 0 },
+  });
+}
+
 // ---- actions on lists of objects ------------------------------------------------
-
-export function showAll(ev: Ev, names: readonly string[]): void {
-  for (const n of names) ev.do(n, (i) => i.show());
-}
-
-export function hideAll(ev: Ev, names: readonly string[]): void {
-  for (const n of names) ev.do(n, (i) => i.hide());
-}
 
 /** Switches the touch buttons of the objects on or off. */
 export function setTouchButtons(ev: Ev, names: readonly string[], on: boolean): void {
@@ -71,7 +74,7 @@ export function highlightOnly(ev: Ev, choices: readonly Choice[], chosen: number
 }
 
 export function setDescription(ev: Ev, text: string): void {
-  ev.do(DESCRIPTION_TEXT, (i) => i.setText(text));
+  setText(DESCRIPTION_TEXT, text)(ev);
 }
 
 // ---- rows -------------------------------------------------------------------------

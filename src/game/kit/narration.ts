@@ -5,7 +5,7 @@
  * page is simply one kind of step, built here so every narrating scene sets it the same way.
  */
 import type { TimelineRow } from '../../engine/chain';
-import type { Ev } from '../../engine/events';
+import { setText, type Action } from './actions';
 
 /** Seconds per character of the `txt` typewriter. */
 export const TXT_TYPING_INTERVAL = 0.03;
@@ -17,16 +17,11 @@ export interface TimedPage {
 }
 
 /**
- * Sets a page: the whole text of the picked instances of `object` (those a chain carries,
- * inside a continuation). The typewriter starts again from an empty text.
+ * A chain step that sets a page: the whole text of the picked instances of `object` (those
+ * the chain carries). The typewriter starts again from an empty text.
  */
-export function setPage(e: Ev, object: string, text: string): void {
-  e.do(object, (i) => i.setText(text));
-}
-
-/** A chain step that sets a page. */
-export function page(object: string, text: string): (e: Ev) => void {
-  return (e) => setPage(e, object, text);
+export function page(object: string, text: string): Action {
+  return setText(object, text);
 }
 
 /** Timeline rows that set each page of a schedule on `object`, at its time. */

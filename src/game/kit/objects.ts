@@ -1,9 +1,11 @@
 /**
- * Builders for the own objects and layout rows of the choice scenes. Sizes come from the
- * drawn images (`imageSizes`), so a layout can place a picture by its scale and centre.
+ * Builders for the scenes' own objects and layout rows. A frame carries its drawn image's size
+ * (`imageSizes`) unless told another, so a layout can place a picture by its scale and centre
+ * and scale tweens and hit tests work from the image's own size; it carries the drawing's
+ * named points (`imagePoints`), so a point the events read is the one the art marks.
  */
 import type { BehaviourKind, FrameDef, InstanceRecord, ObjectDef, Point, Rect, TextStyle, VarValue } from '../../engine/types';
-import { imageSizes } from '../project/imageSizes';
+import { imagePoints, imageSizes } from '../project/imageSizes';
 
 export const WORK_SANS = 'WorkSans-Regular.ttf';
 export const INK = '0;0;0';
@@ -13,29 +15,81 @@ export function imageSize(image: string): { width: number; height: number } {
   return imageSizes[image] ?? { width: 64, height: 64 };
 }
 
-/**
- * A sprite of one still image. Its frame carries the drawn size, so scale tweens and hit
- * tests work from the image's own size wherever the project's size table is read. With
- * `centredOrigin` its position is the image's middle, so a position tween brings its centre
- * to the target and scaling about the position keeps it.
- */
-export function picture(
-  name: string,
-  image: string,
-  options: { behaviours?: BehaviourKind[]; variables?: Record<string, VarValue>; centredOrigin?: boolean } = {},
-): ObjectDef {
-  const size = imageSize(image);
-  const origin: Point | undefined = options.centredOrigin ? { x: size.width / 2, y: size.height / 2 } : undefined;
+/** Where a frame's position stands on its picture. */
+export type Origin = 'corner' | 'middle' | Point;
+
+export interface FrameOptions {
+  /** The frame's size at scale 1, in design pixels, whatever the image file's own. */
+  size?: { width: number; height: number };
+  /**
+   * The picture's top-left corner (the default), its middle (a position tween then brings
+   * the middle to its target, and scaling about the position keeps it), or a point of it.
+   */
+  origin?: Origin;
+  /** The middle that centre reads and rotations turn about, where it is not the box's. */
+  center?: Point;
+  /** The collision mask, in image pixels (the whole frame when not given). */
+  masks?: Rect[];
+  /** Image pixels the touch area reaches beyond the picture on every side (small targets). */
+  hitMargin?: number;
+}
+
+/** One frame of a drawn image. */
+export function frame(image: string, options: FrameOptions = {}): FrameDef {
+  const { width, height } = options.size ?? imageSize(image);
+  const origin = options.origin === 'middle' ? { x: width / 2, y: height / 2 } : options.origin === 'corner' ? undefined : options.origin;
+  const m = options.hitMargin;
+  const masks = options.masks ?? (m ? [{ x1: -m, y1: -m, x2: width + m, y2: height + m }] : undefined);
+  const points = imagePoints[image];
+  return {
+    image,
+    width,
+    height,
+    ...(origin ? { origin } : {}),
+    ...(options.center ? { center: options.center } : {}),
+    ...(masks ? { masks } : {}),
+    ...(points ? { points: { ...points } } : {}),
+  };
+}
+
+export interface SpriteOptions extends FrameOptions {
+  behaviours?: BehaviourKind[];
+  variables?: Record<string, VarValue>;
+  /** Depth of an instance the events create (a layout gives its own). */
+  depth?: number;
+  /** Seconds a frame shows: 0.08 unless told. */
+  frameSeconds?: number;
+  /** Whether the animation starts again at its end: a sprite of several frames does unless told. */
+  loop?: boolean;
+  /** The animation's name: "Animation" unless told. */
+  animation?: string;
+}
+
+/** A sprite of one animation, a frame per image, each frame built with the same options. */
+export function sprite(name: string, images: readonly string[], options: SpriteOptions = {}): ObjectDef {
   return {
     name,
     kind: 'sprite',
     behaviours: options.behaviours ?? [],
-    animations: [{ name: 'Animation', frameSeconds: 0.08, loop: false, frames: [{ image, width: size.width, height: size.height, origin }] }],
-    variables: options.variables,
+    animations: [
+      {
+        name: options.animation ?? 'Animation',
+        frameSeconds: options.frameSeconds ?? 0.08,
+        loop: options.loop ?? images.length > 1,
+        frames: images.map((image) => frame(image, options)),
+      },
+    ],
+    ...(options.depth !== undefined ? { depth: options.depth } : {}),
+    ...(options.variables ? { variables: options.variables } : {}),
   };
 }
 
-/** A text object of the scene: Work Sans, black, left and top unless told. */
+/** A sprite of one still image. */
+export function picture(name: string, image: string, options: Omit<SpriteOptions, 'frameSeconds' | 'loop' | 'animation'> = {}): ObjectDef {
+  return sprite(name, [image], options);
+}
+
+/** A text object: Work Sans, black, left and top unless told. */
 export function textObject(
   name: string,
   box: { width: number; height: number },
@@ -49,36 +103,19 @@ export function textObject(
     ...box,
     text: options.text ?? '',
     style: { font: WORK_SANS, bold: false, italic: false, align: 'left', verticalAlign: 'top', color: INK, ...style },
-    typewriterInterval: options.typewriterInterval,
-    variables: options.variables,
+    ...(options.typewriterInterval !== undefined ? { typewriterInterval: options.typewriterInterval } : {}),
+    ...(options.variables ? { variables: options.variables } : {}),
   };
 }
 
-/** A layout row for a picture at `scale` whose top-left corner is at (x, y). */
-/** The intro text of a choice scene: typed at 0.03 s a character, centred, with its step counter. */
-export function introTextObject(text: string): ObjectDef {
-  return textObject('texto_inicial', { width: 1600, height: 300 }, { size: 44, bold: true, align: 'center' }, {
-    text,
-    behaviours: ['typewriter'],
-    typewriterInterval: 0.03,
-    variables: { passo_intro: 0 },
-  });
-}
-
-export function placedAt(object: string, image: string, x: number, y: number, scale: number, extra: Partial<InstanceRecord> = {}): InstanceRecord {
-  const size = imageSize(image);
-  return { object, x, y, width: size.width * scale, height: size.height * scale, ...extra };
-}
-
-/** A layout row for a picture with a centred origin, at `scale`, centred on `centre`. */
-export function centredAt(object: string, image: string, centre: Point, scale: number, extra: Partial<InstanceRecord> = {}): InstanceRecord {
-  const size = imageSize(image);
-  return { object, x: centre.x, y: centre.y, width: size.width * scale, height: size.height * scale, ...extra };
-}
-
-function frameSize(frame: FrameDef): { width: number; height: number } {
-  const size = imageSize(frame.image);
-  return { width: frame.width ?? size.width, height: frame.height ?? size.height };
+/** A video object playing the clip of a video resource, in a box of the given size. */
+export function videoClip(
+  name: string,
+  resource: string,
+  size: { width: number; height: number },
+  options: { behaviours?: BehaviourKind[] } = {},
+): ObjectDef {
+  return { name, kind: 'video', behaviours: options.behaviours ?? [], video: resource, ...size };
 }
 
 /**
@@ -90,7 +127,8 @@ export function withFingerReach(def: ObjectDef, drawn: { width: number; height: 
   const animations = def.animations?.map((a) => ({
     ...a,
     frames: a.frames.map((f): FrameDef => {
-      const size = frameSize(f);
+      const known = imageSize(f.image);
+      const size = { width: f.width ?? known.width, height: f.height ?? known.height };
       const masks = f.masks?.length ? f.masks : [{ x1: 0, y1: 0, x2: size.width, y2: size.height }];
       const box: Rect = {
         x1: Math.min(...masks.map((m) => m.x1)),
@@ -110,12 +148,30 @@ export function withFingerReach(def: ObjectDef, drawn: { width: number; height: 
   return { ...def, animations };
 }
 
-/** The resource names that objects use, each once, in character-code order. */
-export function imagesUsed(objects: readonly ObjectDef[]): string[] {
+/** The resources that objects use (images, panel images, clips), each once, in character-code order. */
+export function resourcesUsed(objects: readonly ObjectDef[]): string[] {
   const names = new Set<string>();
   for (const o of objects) {
+    if (o.video) names.add(o.video);
     for (const a of o.animations ?? []) for (const f of a.frames) names.add(f.image);
     if (o.panel) for (const img of [o.panel.idle, o.panel.hovered, o.panel.pressed]) names.add(img);
   }
+  return inCodeOrder([...names]);
+}
+
+/** Resource names in character-code order, as a record lists them. */
+export function inCodeOrder(names: readonly string[]): string[] {
   return [...names].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+}
+
+/** A layout row for a picture at `scale` whose top-left corner is at (x, y). */
+export function placedAt(object: string, image: string, x: number, y: number, scale: number, extra: Partial<InstanceRecord> = {}): InstanceRecord {
+  const size = imageSize(image);
+  return { object, x, y, width: size.width * scale, height: size.height * scale, ...extra };
+}
+
+/** A layout row for a picture with its origin in the middle, at `scale`, centred on `centre`. */
+export function centredAt(object: string, image: string, centre: Point, scale: number, extra: Partial<InstanceRecord> = {}): InstanceRecord {
+  const size = imageSize(image);
+  return { object, x: centre.x, y: centre.y, width: size.width * scale, height: size.height * scale, ...extra };
 }

@@ -7,7 +7,8 @@
  */
 import { timeline } from '../../engine/chain';
 import { overlapsPair, type Ev } from '../../engine/events';
-import { centreOf, create, glide, glow, GLOW, remove, type Action } from '../kit/actions';
+import { centreOf, create, glide, remove, type Action } from '../kit/actions';
+import { glow, GLOW } from './transportActions';
 import { ADP1, APPEAR, MOVE } from './stageTweens';
 
 export const SYNTHASE = 'Atpsintase';

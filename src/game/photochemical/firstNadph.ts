@@ -6,20 +6,8 @@
  */
 import { timeline } from '../../engine/chain';
 import type { Ev } from '../../engine/events';
-import {
-  centreOf,
-  create,
-  flagIs,
-  glide,
-  glow,
-  GLOW,
-  hide,
-  placeOn,
-  pointOf,
-  remove,
-  setFlag,
-  NADPH_DEPTH,
-} from '../kit/actions';
+import { centreOf, create, glide, hide, placeOn, pointOf, remove, setFlag } from '../kit/actions';
+import { flagIs, glow, GLOW, NADPH_DEPTH } from './transportActions';
 import {
   CARREGAMENTO_DE_ELETRONS,
   MOVIMEENTO_NAPH,

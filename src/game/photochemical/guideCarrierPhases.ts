@@ -8,10 +8,8 @@ import { continuations, timeline } from '../../engine/chain';
 import { CHALLENGE_TEXT, captionText } from './guideContent';
 import {
   BANNER_SECONDS,
-  buttonOff,
-  buttonOn,
   caption,
-  captionSequenceEvents,
+  guideCaptionEvents,
   clickTaskEvents,
   hideButton,
   openChallenge,
@@ -21,21 +19,22 @@ import {
   startChain,
   textPages,
 } from './guideDesigns';
+import { continueButtonOff, continueButtonOn } from '../project/scoreAndContinue';
 
 export const LOADED_PLASTOQUINONE = 'Plastoquinona';
 export const PLASTOCYANIN = 'Plastocianina';
 
-const page1Chain = timeline('guia.104.p1', [[5, buttonOn]]);
+const page1Chain = timeline('guia.104.p1', [[5, continueButtonOn]]);
 
 /** Phase 104: plastoquinone, the first mobile carrier; the prompt to press the loaded one. */
-export const plastoquinoneCaptionEvents = captionSequenceEvents({
+export const plastoquinoneCaptionEvents = guideCaptionEvents({
   id: 'guia.104',
   last: 5,
   start: [resetCounter],
   pages: {
-    1: [setStep(4), caption(captionText(104, 1)), buttonOff, startChain(page1Chain)],
+    1: [setStep(4), caption(captionText(104, 1)), continueButtonOff, startChain(page1Chain)],
     ...textPages(104, [2, 3, 4]),
-    5: [caption(captionText(104, 5)), buttonOff, setPhase(105)],
+    5: [caption(captionText(104, 5)), continueButtonOff, setPhase(105)],
   },
 });
 
@@ -43,7 +42,7 @@ const plastoquinoneChain = timeline('guia.105', [
   [2, setStep(5)],
   [2, caption(captionText(105, 0, 2))],
   [12, caption(captionText(105, 0, 12))],
-  [18, buttonOn],
+  [18, continueButtonOn],
   [18, setPhase(106)],
 ]);
 
@@ -57,16 +56,16 @@ export const plastoquinoneClickEvents = clickTaskEvents({
 });
 
 /** Phase 106: one page, the prompt to press the second mobile carrier. */
-export const plastocyaninPromptEvents = captionSequenceEvents({
+export const plastocyaninPromptEvents = guideCaptionEvents({
   id: 'guia.106',
   last: 1,
   start: [resetCounter],
-  pages: { 1: [caption(captionText(106, 1)), buttonOff, setPhase(107)] },
+  pages: { 1: [caption(captionText(106, 1)), continueButtonOff, setPhase(107)] },
 });
 
 const plastocyaninChain = timeline('guia.107', [
   [2, caption(captionText(107, 0, 2))],
-  [5, buttonOn],
+  [5, continueButtonOn],
   [5, setPhase(108)],
 ]);
 
@@ -80,10 +79,10 @@ export const plastocyaninClickEvents = clickTaskEvents({
 });
 
 /** The banner of challenge 4; the button stays on meanwhile, its counter at the limit. */
-const challenge4Banner = timeline('guia.desafio4', [[BANNER_SECONDS, openChallenge(4, [buttonOff, hideButton])]]);
+const challenge4Banner = timeline('guia.desafio4', [[BANNER_SECONDS, openChallenge(4, [continueButtonOff, hideButton])]]);
 
 /** Phase 108: two photosystems in series, photosystem I's own light; "DESAFIO!". */
-export const photosystemsCaptionEvents = captionSequenceEvents({
+export const photosystemsCaptionEvents = guideCaptionEvents({
   id: 'guia.108',
   last: 3,
   start: [resetCounter],

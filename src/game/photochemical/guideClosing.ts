@@ -15,19 +15,17 @@ import { isSceneName } from '../project/sceneNames';
 import { G } from '../project/state';
 import { captionText } from './guideContent';
 import { MEMBRANE_NAMES } from './stageLayout';
+import { continueButtonOff, continueButtonOn } from '../project/scoreAndContinue';
 import {
-  buttonOff,
-  buttonOn,
   caption,
-  captionSequenceEvents,
-  hide,
+  guideCaptionEvents,
   resetCounter,
   setStep,
   showButton,
   showCaptionBox,
   startChain,
-  type Action,
 } from './guideDesigns';
+import { hide, type Action } from '../kit/actions';
 
 export const CLOSING_ZOOM_OUT_TIMER = 'zoom2';
 export const CLOSING_ZOOM_IN_TIMER = 'zoom3';
@@ -62,13 +60,13 @@ const openingChain = timeline('guia.113.abertura', [
   [8, showButton],
   [8, caption(captionText(113, 0, 8))],
   [13, resetCounter],
-  [13, buttonOn],
+  [13, continueButtonOn],
 ]);
 
 /** A recap page: its text, the button off, its step, and the button back on after `hold`. */
 function recapPage(page: number, step: number, hold: number): { actions: Action[]; chain: Timeline } {
-  const chain = timeline(`guia.113.p${page}`, [[hold, buttonOn]]);
-  return { actions: [caption(captionText(113, page)), buttonOff, setStep(step), startChain(chain)], chain };
+  const chain = timeline(`guia.113.p${page}`, [[hold, continueButtonOn]]);
+  return { actions: [caption(captionText(113, page)), continueButtonOff, setStep(step), startChain(chain)], chain };
 }
 
 const page1 = recapPage(1, 13, 9);
@@ -77,11 +75,11 @@ const page3 = recapPage(3, 15, 7);
 /** The congratulation: the closing zoom-out's timer starts 7 s in, the button 4 s after. */
 const page4Chain = timeline('guia.113.p4', [
   [7, (ev) => ev.startTimer(CLOSING_ZOOM_OUT_TIMER)],
-  [11, buttonOn],
+  [11, continueButtonOn],
 ]);
 
 /** The caption events of phase 113; its counter stays at 9 from phase 111 until the opening chain resets it. */
-const closingRecapCaptionEvents = captionSequenceEvents({
+const closingRecapCaptionEvents = guideCaptionEvents({
   id: 'guia.113',
   last: LAST_PAGE_COUNT,
   start: [showCaptionBox, setStep(12), caption(captionText(113, 0)), startChain(openingChain)],
@@ -89,7 +87,7 @@ const closingRecapCaptionEvents = captionSequenceEvents({
     1: page1.actions,
     2: page2.actions,
     3: page3.actions,
-    4: [caption(captionText(113, 4)), buttonOff, setStep(16), startChain(page4Chain)],
+    4: [caption(captionText(113, 4)), continueButtonOff, setStep(16), startChain(page4Chain)],
   },
 });
 
@@ -127,7 +125,7 @@ function closingCameraEvents(e: Ev): void {
   e.event((ev) => {
     if (G(ev).contador_legenda !== LAST_PAGE_COUNT || !ev.once('guia.113/ultimoToque')) return;
     ev.vars[FINAL_GLIDE_FLAG] = true;
-    buttonOff(ev);
+    continueButtonOff(ev);
   });
   // The final glide toward the carbon-fixation marker, every frame from the press.
   e.event((ev) => {

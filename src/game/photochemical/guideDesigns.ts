@@ -2,13 +2,9 @@
  * The two designs that every phase of the stage guide is built from, and the small actions
  * their pages and chains are written in.
  *
- * Caption sequence: `contador_legenda` is the page on screen. A start event (once, on the
- * first frame the phase runs) sets the counter to 0 and, where the sequence opens a new
- * stretch of the story, shows the caption box and types page 0. The advance rule turns one
- * page per completed click on the continue button, only once the page is fully typed and
- * while the counter is below the last page; a click while the page types, on the last page
- * or while the button is off is lost. Each page's actions then run once, in the frame of the
- * click that reached it, since the page events follow the advance rule.
+ * Caption sequence (the kit's): the phase's pages typed into the caption `txt` and turned
+ * with the continue button. Its start event sets the counter to 0 and, where the sequence
+ * opens a new stretch of the story, shows the caption box and types page 0.
  *
  * Click task: the first press on the target (taken when the touch begins; a held touch, and
  * a hidden target, count) while its done mark is not set shows "CORRETO!", scores 1 point
@@ -18,11 +14,11 @@
 import type { Timeline } from '../../engine/chain';
 import type { Ev } from '../../engine/events';
 import type { Instance } from '../../engine/instance';
+import { hide, setText, show, type Action } from '../kit/actions';
+import { captionSequenceEvents, type CaptionSequence } from '../kit/captionSequence';
 import { CONTINUE_BUTTON } from '../project/scoreAndContinue';
 import { award, G } from '../project/state';
 import { captionText, CORRECT_TEXT } from './guideContent';
-
-export type Action = (ev: Ev) => void;
 
 export const CAPTION_TEXT = 'txt';
 export const CAPTION_BOX = 'fundo_txt';
@@ -41,27 +37,12 @@ export const SYNTHASE_FLAG = 'atp_sintase_ativa';
 
 // ---- actions ------------------------------------------------------------------------
 
-export const caption =
-  (text: string): Action =>
-  (ev) =>
-    ev.do(CAPTION_TEXT, (t) => t.setText(text));
-export const buttonOff: Action = (ev) => ev.do(CONTINUE_BUTTON, (b) => b.setEnabled(false));
-export const buttonOn: Action = (ev) => ev.do(CONTINUE_BUTTON, (b) => b.setEnabled(true));
-export const showButton: Action = (ev) => ev.do(CONTINUE_BUTTON, (b) => b.show());
-export const hideButton: Action = (ev) => ev.do(CONTINUE_BUTTON, (b) => b.hide());
-export const showCaptionBox: Action = (ev) => ev.do(CAPTION_BOX, (b) => b.show());
+export const caption = (text: string): Action => setText(CAPTION_TEXT, text);
+export const showButton: Action = show(CONTINUE_BUTTON);
+export const hideButton: Action = hide(CONTINUE_BUTTON);
+export const showCaptionBox: Action = show(CAPTION_BOX);
 export const captionBoxOpacity: Action = (ev) => ev.do(CAPTION_BOX, (b) => b.setOpacity(CAPTION_BOX_OPACITY));
 export const captionTextSize: Action = (ev) => ev.do(CAPTION_TEXT, (t) => t.setTextSize(CAPTION_TEXT_SIZE));
-export const show =
-  (...objects: string[]): Action =>
-  (ev) => {
-    for (const o of objects) ev.do(o, (i) => i.show());
-  };
-export const hide =
-  (...objects: string[]): Action =>
-  (ev) => {
-    for (const o of objects) ev.do(o, (i) => i.hide());
-  };
 export const resetCounter: Action = (ev) => {
   G(ev).contador_legenda = 0;
 };
@@ -103,47 +84,9 @@ export const openChallenge =
 
 // ---- caption sequence ----------------------------------------------------------------------
 
-export interface CaptionSequence {
-  /** Prefix of the sequence's once-trigger sites, unique in the scene. */
-  id: string;
-  /** The last page, N. */
-  last: number;
-  /**
-   * The start event's actions, once on the phase's first frame (`resetCounter` among them),
-   * before the advance rule. Omitted where an opening chain resets the counter instead.
-   */
-  start?: readonly Action[];
-  /** Each page's actions, 1 … N, in the order they run. */
-  pages: Readonly<Record<number, readonly Action[]>>;
-}
-
-const counter = (ev: Ev) => G(ev).contador_legenda;
-
-/** The events of a caption sequence: its start event, the advance rule, pages 1 … N. */
-export function captionSequenceEvents(seq: CaptionSequence): (e: Ev) => void {
-  const pageNumbers = Array.from({ length: seq.last }, (_, k) => k + 1);
-  return (e) => {
-    const start = seq.start;
-    if (start) {
-      e.event((ev) => {
-        if (!ev.once(`${seq.id}/inicio`)) return;
-        for (const a of start) a(ev);
-      });
-    }
-    e.event((ev) => {
-      if (!ev.buttonClicked(CONTINUE_BUTTON)) return;
-      if (!ev.pick(CAPTION_TEXT, (t) => t.typewriterFinished())) return;
-      if (counter(ev) >= seq.last) return;
-      if (!ev.once(`${seq.id}/avancar`)) return;
-      G(ev).contador_legenda = counter(ev) + 1;
-    });
-    for (const k of pageNumbers) {
-      e.event((ev) => {
-        if (counter(ev) !== k || !ev.once(`${seq.id}/pagina${k}`)) return;
-        for (const a of seq.pages[k] ?? []) a(ev);
-      });
-    }
-  };
+/** A caption sequence of the guide: its pages typed into the caption, turned with the continue button. */
+export function guideCaptionEvents(seq: Omit<CaptionSequence, 'text' | 'button'>): (e: Ev) => void {
+  return captionSequenceEvents({ ...seq, text: CAPTION_TEXT, button: CONTINUE_BUTTON });
 }
 
 // ---- click task ------------------------------------------------------------------------------

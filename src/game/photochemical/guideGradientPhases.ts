@@ -10,24 +10,22 @@ import type { Ev } from '../../engine/events';
 import { CHALLENGE_TEXT, captionText } from './guideContent';
 import {
   BANNER_SECONDS,
-  buttonOff,
-  buttonOn,
   caption,
   captionBoxOpacity,
-  captionSequenceEvents,
+  guideCaptionEvents,
   clickTaskEvents,
   hideButton,
   openChallenge,
   resetCounter,
   setPhase,
   setStep,
-  show,
   showButton,
   startChain,
   SYNTHASE_FLAG,
   textPages,
-  type Action,
 } from './guideDesigns';
+import { continueButtonOff, continueButtonOn } from '../project/scoreAndContinue';
+import { show, type Action } from '../kit/actions';
 
 export const SYNTHASE = 'Atpsintase';
 export const PH_LABELS = ['pH_8_txt', 'pH_5_txt'] as const;
@@ -39,14 +37,14 @@ const entryChain = timeline('guia.109.entrada', [
   [1, show('fundo_txt', ...PH_LABELS)],
   [1, captionBoxOpacity],
   [1, caption(captionText(109, 0, 1))],
-  [5, buttonOn],
+  [5, continueButtonOn],
   [5, showButton],
 ]);
 
 /** A page that holds the button off for `seconds`, setting `step` when given. */
 function heldPage(id: string, text: string, seconds: number, step?: number): { actions: Action[]; chain: Timeline } {
-  const chain = timeline(id, [[seconds, buttonOn]]);
-  const actions: Action[] = [buttonOff, caption(text)];
+  const chain = timeline(id, [[seconds, continueButtonOn]]);
+  const actions: Action[] = [continueButtonOff, caption(text)];
   if (step !== undefined) actions.push(setStep(step));
   actions.push(startChain(chain));
   return { actions, chain };
@@ -54,7 +52,7 @@ function heldPage(id: string, text: string, seconds: number, step?: number): { a
 
 const page1Chain = timeline('guia.109.p1', [
   [10, caption(captionText(109, 1, 10))],
-  [18, buttonOn],
+  [18, continueButtonOn],
 ]);
 const page2 = heldPage('guia.109.p2', captionText(109, 2), 5, 8);
 const page3 = heldPage('guia.109.p3', captionText(109, 3), 7);
@@ -63,24 +61,24 @@ const page5 = heldPage('guia.109.p5', captionText(109, 5), 5);
 const page6 = heldPage('guia.109.p6', captionText(109, 6), 3);
 
 /** Phase 109: page 0 a second in, then pages 1 to 6 each with its hold, and the prompt. */
-export const protonGradientEvents = captionSequenceEvents({
+export const protonGradientEvents = guideCaptionEvents({
   id: 'guia.109',
   last: 7,
   start: [setStep(6), startChain(entryChain), resetCounter],
   pages: {
-    1: [caption(captionText(109, 1)), buttonOff, setStep(7), startChain(page1Chain)],
+    1: [caption(captionText(109, 1)), continueButtonOff, setStep(7), startChain(page1Chain)],
     2: page2.actions,
     3: page3.actions,
     4: page4.actions,
     5: page5.actions,
     6: page6.actions,
-    7: [caption(captionText(109, 7)), buttonOff, setPhase(110)],
+    7: [caption(captionText(109, 7)), continueButtonOff, setPhase(110)],
   },
 });
 
 const synthaseChain = timeline('guia.110', [
   [4, caption(captionText(110, 0, 4))],
-  [9, buttonOn],
+  [9, continueButtonOn],
 ]);
 
 /** The synthase's click task: its flag is the done mark; no shake, its touch button stays. */
@@ -102,9 +100,9 @@ function synthaseGlideEvents(e: Ev): void {
   });
 }
 
-const challenge5Banner = timeline('guia.desafio5', [[BANNER_SECONDS, openChallenge(5, [buttonOff, hideButton])]]);
+const challenge5Banner = timeline('guia.desafio5', [[BANNER_SECONDS, openChallenge(5, [continueButtonOff, hideButton])]]);
 
-const couplingCaptionEvents = captionSequenceEvents({
+const couplingCaptionEvents = guideCaptionEvents({
   id: 'guia.110',
   last: 6,
   start: [resetCounter],

@@ -5,12 +5,11 @@
  */
 import { continuations, timeline } from '../../engine/chain';
 import { captionText } from './guideContent';
+import { continueButtonOff, continueButtonOn } from '../project/scoreAndContinue';
 import {
-  buttonOff,
-  buttonOn,
   caption,
   captionBoxOpacity,
-  captionSequenceEvents,
+  guideCaptionEvents,
   clickTaskEvents,
   resetCounter,
   setPhase,
@@ -25,21 +24,21 @@ export const REACTION_CENTRE_CHLOROPHYLLS = ['clorofila_excitada', 'clorofila_ex
 export const WATER_OXYGEN = 'oxigenio1';
 
 /** Phase 100: photons, the reaction centre, its special chlorophylls, the prompt. */
-export const reactionCentreCaptionEvents = captionSequenceEvents({
+export const reactionCentreCaptionEvents = guideCaptionEvents({
   id: 'guia.100',
   last: 3,
   // Challenge 3 hid the continue button but left it on.
   start: [captionBoxOpacity, showCaptionBox, resetCounter, showButton, caption(captionText(100, 0))],
   pages: {
     ...textPages(100, [1, 2]),
-    3: [caption(captionText(100, 3)), buttonOff, setPhase(101)],
+    3: [caption(captionText(100, 3)), continueButtonOff, setPhase(101)],
   },
 });
 
 const chlorophyllChain = timeline('guia.101', [
   [2, caption(captionText(101, 0, 2))],
   [2.5, setStep(1)],
-  [6.5, buttonOn],
+  [6.5, continueButtonOn],
   [6.5, setPhase(102)],
 ]);
 
@@ -49,34 +48,34 @@ export const chlorophyllClickEvents = clickTaskEvents({
   targets: REACTION_CENTRE_CHLOROPHYLLS,
   mark: 'touchButtonsOff',
   shake: false,
-  before: [buttonOff],
+  before: [continueButtonOff],
   chain: chlorophyllChain,
 });
 
-const page4Chain = timeline('guia.102.p4', [[5, buttonOn]]);
+const page4Chain = timeline('guia.102.p4', [[5, continueButtonOn]]);
 const page6Chain = timeline('guia.102.p6', [
   [8, caption(captionText(102, 6, 8))],
   [15, caption(captionText(102, 6, 15))],
-  [23, buttonOn],
+  [23, continueButtonOn],
 ]);
 
 /** Phase 102: water, light as the stage's inputs, the excited electron; the oxygen prompt. */
-export const waterCaptionEvents = captionSequenceEvents({
+export const waterCaptionEvents = guideCaptionEvents({
   id: 'guia.102',
   last: 7,
   start: [resetCounter],
   pages: {
     ...textPages(102, [1, 2, 3]),
-    4: [buttonOff, setStep(2), caption(captionText(102, 4)), startChain(page4Chain)],
+    4: [continueButtonOff, setStep(2), caption(captionText(102, 4)), startChain(page4Chain)],
     ...textPages(102, [5]),
-    6: [buttonOff, setStep(3), caption(captionText(102, 6)), startChain(page6Chain)],
-    7: [caption(captionText(102, 7)), buttonOff, setPhase(103)],
+    6: [continueButtonOff, setStep(3), caption(captionText(102, 6)), startChain(page6Chain)],
+    7: [caption(captionText(102, 7)), continueButtonOff, setPhase(103)],
   },
 });
 
 const oxygenChain = timeline('guia.103', [
   [2, caption(captionText(103, 0, 2))],
-  [5, buttonOn],
+  [5, continueButtonOn],
   [5, setPhase(104)],
 ]);
 

@@ -6,12 +6,11 @@
  */
 import { continuations, timeline } from '../../engine/chain';
 import { CHALLENGE_TEXT, captionText } from './guideContent';
+import { continueButtonOff, continueButtonOn } from '../project/scoreAndContinue';
 import {
-  buttonOff,
-  buttonOn,
   caption,
   captionBoxOpacity,
-  captionSequenceEvents,
+  guideCaptionEvents,
   clickTaskEvents,
   hideButton,
   openChallenge,
@@ -29,19 +28,19 @@ export const WATER_SPLITTING_SITE = 'colisor_centro_quebra_agua';
 /** Seconds from the prompt page to the click task. */
 export const PROMPT_TO_TASK_SECONDS = 4;
 
-const openingChain = timeline('guia.111.abertura', [[5, buttonOn]]);
+const openingChain = timeline('guia.111.abertura', [[5, continueButtonOn]]);
 const page4Chain = timeline('guia.111.p4', [
   [10, caption(captionText(111, 4, 10))],
   [20, caption(captionText(111, 4, 20))],
-  [24, buttonOn],
+  [24, continueButtonOn],
 ]);
 const promptChain = timeline('guia.111.p9', [
-  [PROMPT_TO_TASK_SECONDS, buttonOff],
+  [PROMPT_TO_TASK_SECONDS, continueButtonOff],
   [PROMPT_TO_TASK_SECONDS, setPhase(112)],
 ]);
 
 /** Phase 111: ten pages; the button shows at once and reacts 5 s later. */
-export const secondWaterCaptionEvents = captionSequenceEvents({
+export const secondWaterCaptionEvents = guideCaptionEvents({
   id: 'guia.111',
   last: 9,
   start: [
@@ -55,7 +54,7 @@ export const secondWaterCaptionEvents = captionSequenceEvents({
   ],
   pages: {
     ...textPages(111, [1, 2, 3]),
-    4: [buttonOff, setStep(11), caption(captionText(111, 4)), startChain(page4Chain)],
+    4: [continueButtonOff, setStep(11), caption(captionText(111, 4)), startChain(page4Chain)],
     ...textPages(111, [5, 6, 7, 8]),
     9: [caption(captionText(111, 9)), startChain(promptChain)],
   },
@@ -63,7 +62,7 @@ export const secondWaterCaptionEvents = captionSequenceEvents({
 
 const waterSplittingChain = timeline('guia.112', [
   [2, caption(CHALLENGE_TEXT)],
-  [4, openChallenge(6, [buttonOff, hideButton])],
+  [4, openChallenge(6, [continueButtonOff, hideButton])],
 ]);
 
 /** Phase 112: the site's hit area, deleted at the press. */

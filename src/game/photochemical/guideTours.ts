@@ -9,9 +9,8 @@ import {
   caption,
   CAPTION_BOX,
   captionBoxOpacity,
-  captionSequenceEvents,
+  guideCaptionEvents,
   captionTextSize,
-  hide,
   hideButton,
   openChallenge,
   resetCounter,
@@ -21,12 +20,13 @@ import {
   textPages,
   BANNER_SECONDS,
 } from './guideDesigns';
+import { hide } from '../kit/actions';
 import { ZOOM_TIMER } from './openingZoom';
 import { CHLOROPLAST_LABELS } from './stageObjects';
 
 
 /** The outside view: the chloroplast and its parts. */
-export const outsideTourEvents = captionSequenceEvents({
+export const outsideTourEvents = guideCaptionEvents({
   id: 'guia.roteiroExterno',
   last: 6,
   start: [showCaptionBox, captionBoxOpacity, captionTextSize, resetCounter, caption(captionText(-1, 0))],
@@ -45,7 +45,7 @@ export const outsideTourEvents = captionSequenceEvents({
 const challenge3Banner = timeline('guia.desafio3', [[BANNER_SECONDS, openChallenge(3, [hideButton])]]);
 
 /** Inside the chloroplast: the membrane, the mission, light and pigments. */
-export const insideTourEvents = captionSequenceEvents({
+export const insideTourEvents = guideCaptionEvents({
   id: 'guia.roteiroInterno',
   last: 9,
   start: [showCaptionBox, captionBoxOpacity, captionTextSize, showButton, resetCounter, caption(captionText(1, 0))],

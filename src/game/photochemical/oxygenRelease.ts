@@ -6,7 +6,8 @@
  */
 import { timeline } from '../../engine/chain';
 import type { Ev } from '../../engine/events';
-import { create, flagIs, glide, pointOf, remove, setDepth, setFlag } from '../kit/actions';
+import { create, glide, pointOf, remove, setDepth, setFlag } from '../kit/actions';
+import { flagIs } from './transportActions';
 import { MOVER, MOVIMENTO_AGUA, MOVIMENTO_PLASQUINONA } from './stageTweens';
 
 export const WATER_LABEL = 'H₂O';

@@ -6,7 +6,8 @@
  */
 import { timeline } from '../../engine/chain';
 import type { Ev } from '../../engine/events';
-import { create, flagIs, glide, placeOn, pointOf, setFlag, show } from '../kit/actions';
+import { create, glide, placeOn, pointOf, setFlag, show } from '../kit/actions';
+import { flagIs } from './transportActions';
 import { MOVIMENTOFOTOSSISTEMAI, MOVIMENTO_ELETRON_2, MOVIMENTO_ELETRON_FOTOSSISTEMA_I, MOVIMENTO_FERRODOXINA, MOVIMENTO_PROTON_B6F1, TRANSPORTE_DO_ELETRON1, TRANSPORTE_FOTOSSISTEMA2 } from './stageTweens';
 
 const CARRIES_ELECTRON_1 = 2;

@@ -7,7 +7,8 @@
  */
 import { timeline } from '../../engine/chain';
 import type { Ev } from '../../engine/events';
-import { create, glide, glow, GLOW, hide, pointOf, remove, setDepth, setFlag, setText } from '../kit/actions';
+import { create, glide, hide, pointOf, remove, setDepth, setFlag, setText } from '../kit/actions';
+import { glow, GLOW } from './transportActions';
 import { FORMACAO_OXIGENIO_MOLECULAR, FORMACAO_OXIGENIO_MOLECULAR2, MOVIMENTO_ELETRON4, MOVIMENTO_ELETRON8, MOVIMENTO_ELETRON_1, MOVIMENTO_PROTON, MOVIMENTO_PROTON3, MOVIMENTO_PROTON4, MOVIMENTO_PROTON_9 } from './stageTweens';
 
 export const WATER_LABEL_OH = 'OH';

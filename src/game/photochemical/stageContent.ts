@@ -34,6 +34,9 @@ export const LABEL_TEXTS = {
   etapa: '',
 } as const;
 
+/** The label of the stage's own continue button, which it defines and never places. */
+export const CONTINUE_LABEL = 'Avançar';
+
 /** The stroma's label in the membrane view (the project-wide `estroma_txt` keeps its word). */
 export const STROMA_TEXT = 'Estroma';
 

@@ -15,7 +15,7 @@
 import { rotate } from '../../engine/geometry';
 import type { InstanceRecord, Point, SceneRecord } from '../../engine/types';
 import { imagePoints, imageSizes } from '../project/imageSizes';
-import { imagesUsed } from '../kit/objects';
+import { inCodeOrder, resourcesUsed } from '../kit/objects';
 import { CHLOROPLAST_LABELS, HALVED_SCALE, IMAGES, NAME_LABEL_HEIGHT, OXYGEN_MOLECULE_SCALE, PACKETS, stageObjects } from './stageObjects';
 
 export const SCENE_NAME = '9.Etapa_fotoquimica';
@@ -461,9 +461,7 @@ export const etapaFotoquimicaRecord: SceneRecord = {
   groups: STAGE_GROUPS,
   // The ATP synthase turns once the player has pressed it.
   variables: { atp_sintase_ativa: false },
-  resources: [...imagesUsed(stageObjects), 'ArchitectsDaughter.ttf', 'WorkSans-Regular.ttf', 'collect-points.mp3'].sort((a, b) =>
-    a < b ? -1 : a > b ? 1 : 0,
-  ),
+  resources: inCodeOrder([...resourcesUsed(stageObjects), 'ArchitectsDaughter.ttf', 'WorkSans-Regular.ttf', 'collect-points.mp3']),
   instances: [
     ...backdrop,
     ...complexes,

@@ -9,65 +9,16 @@
  * their middle, so a glide brings the middle onto its target; so do the complexes (but the ATP
  * synthase) and the chloroplast, whose position is then their centre.
  */
-import type { AnimationDef, BehaviourKind, FrameDef, ObjectDef, TextStyle, VarValue } from '../../engine/types';
-import { imagePoints, imageSizes } from '../project/imageSizes';
-import { BLACK_BUTTON_HOVERED, BLACK_BUTTON_IDLE, BLACK_BUTTON_PRESSED } from '../project/objects';
-import { textObject } from '../kit/objects';
-import { LABEL_TEXTS } from './stageContent';
+import type { BehaviourKind, ObjectDef, TextStyle } from '../../engine/types';
+import { imageSize, sprite as kitSprite, textObject, type SpriteOptions } from '../kit/objects';
+import { blackButton } from '../project/objects';
+import { CONTINUE_LABEL, LABEL_TEXTS } from './stageContent';
 
 // ---- builders ------------------------------------------------------------------------------
 
-/** One frame of a drawn image, its origin at the middle, with the image's named points. */
-export function middleFrame(image: string): FrameDef {
-  const size = imageSizes[image] ?? { width: 64, height: 64 };
-  const points = imagePoints[image];
-  return {
-    image,
-    width: size.width,
-    height: size.height,
-    origin: { x: size.width / 2, y: size.height / 2 },
-    ...(points ? { points: { ...points } } : {}),
-  };
-}
-
-interface SpriteOptions {
-  behaviours?: BehaviourKind[];
-  variables?: Record<string, VarValue>;
-  /** Depth of a created instance (the layout gives its own). */
-  depth?: number;
-  /** Seconds a frame shows; animated sprites loop. */
-  frameSeconds?: number;
-  /** Image pixels the touch area reaches beyond the picture on every side (small click targets). */
-  hitMargin?: number;
-  /** The origin at the picture's top-left corner rather than its middle. */
-  cornerOrigin?: boolean;
-}
-
-function grown(f: FrameDef, margin: number) {
-  const w = f.width ?? 0;
-  const h = f.height ?? 0;
-  return { x1: -margin, y1: -margin, x2: w + margin, y2: h + margin };
-}
-
+/** The stage's sprites stand on their middle unless told. */
 function sprite(name: string, images: string | readonly string[], options: SpriteOptions = {}): ObjectDef {
-  const list = typeof images === 'string' ? [images] : images;
-  const animation: AnimationDef = {
-    name: 'Animation',
-    frameSeconds: options.frameSeconds ?? 0.08,
-    loop: list.length > 1,
-    frames: list
-      .map(middleFrame)
-      .map((f) => (options.hitMargin ? { ...f, masks: [grown(f, options.hitMargin)] } : f))
-      .map((f) => (options.cornerOrigin ? { ...f, origin: { x: 0, y: 0 } } : f)),
-  };
-  return {
-    name,
-    kind: 'sprite',
-    behaviours: options.behaviours ?? [],
-    animations: [animation],
-    ...(options.depth !== undefined ? { depth: options.depth } : {}),
-    ...(options.variables ? { variables: options.variables } : {}),
-  };
+  return kitSprite(name, typeof images === 'string' ? [images] : images, { origin: 'middle', ...options });
 }
 
 const TWEEN: BehaviourKind[] = ['tween'];
@@ -96,7 +47,7 @@ export const OXYGEN_MOLECULE_SCALE = 0.08;
 export const HALVED_SCALE = 0.5;
 
 function nameLabel(name: string, image: string, scale = 1): ObjectDef {
-  const size = imageSizes[image] ?? { width: 64, height: 64 };
+  const size = imageSize(image);
   return label(name, { width: size.width * scale, height: NAME_LABEL_HEIGHT }, NAME_LABEL);
 }
 
@@ -105,6 +56,9 @@ function label(name: keyof typeof LABEL_TEXTS | string, box: { width: number; he
 }
 
 // ---- images --------------------------------------------------------------------------------
+
+/** The ATP synthase, which the guide's click task starts and the transport's loop turns. */
+export const SYNTHASE = 'Atpsintase';
 
 export const IMAGES = {
   chloroplast: 'NewSprite10',
@@ -171,7 +125,7 @@ const complexes: ObjectDef[] = [
   // a turn: twelve frames, frames 1 and 7 alike, each long enough (≥ 1/20 s) to be seen. Its
   // origin is the picture's top-left corner: the protons that appear 400 right of and 50 below
   // it then come in from the lumen, above the ring's proton entrance.
-  sprite('Atpsintase', [...IMAGES.synthase, ...IMAGES.synthase], { behaviours: ['touchButton'], frameSeconds: 0.2, cornerOrigin: true }),
+  sprite(SYNTHASE, [...IMAGES.synthase, ...IMAGES.synthase], { behaviours: ['touchButton'], frameSeconds: 0.2, origin: 'corner' }),
 ];
 
 const carriers: ObjectDef[] = [
@@ -333,25 +287,7 @@ const markers: ObjectDef[] = [
 ];
 
 /** The scene's own continue button; defined for the membrane group, never placed. */
-const ownButton: ObjectDef = {
-  name: 'botao_avançar',
-  kind: 'panelButton',
-  behaviours: [],
-  width: 300,
-  height: 100,
-  panel: {
-    idle: BLACK_BUTTON_IDLE,
-    hovered: BLACK_BUTTON_HOVERED,
-    pressed: BLACK_BUTTON_PRESSED,
-    label: 'Avançar',
-    labelFont: 'ArchitectsDaughter.ttf',
-    labelSize: 40,
-    labelColor: '255;255;255',
-    margins: { left: 16, right: 16, top: 20, bottom: 24 },
-    pressedLabelOffset: 6,
-    hoverFadeSeconds: 0.25,
-  },
-};
+const ownButton: ObjectDef = { name: 'botao_avançar', kind: 'panelButton', behaviours: [], width: 300, height: 100, panel: blackButton(CONTINUE_LABEL) };
 
 const others: ObjectDef[] = [
   label('Desafio', { width: 300, height: 50 }),

@@ -120,7 +120,7 @@ const textObjects: ObjectDef[] = [
  * The image set "Black Decorated Button": its three images with the Architects Daughter
  * label. The label's size and colour are ours: white at 40 reads well on the black frame.
  */
-function blackButton(label: string, overrides: Partial<PanelButtonDef> = {}): PanelButtonDef {
+export function blackButton(label: string, overrides: Partial<PanelButtonDef> = {}): PanelButtonDef {
   return {
     idle: BLACK_BUTTON_IDLE,
     hovered: BLACK_BUTTON_HOVERED,

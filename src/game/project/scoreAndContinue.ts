@@ -16,6 +16,16 @@ export function hideContinueButton(ev: Ev): void {
   });
 }
 
+/** The continue button switched off, shown or hidden as it stands: a click on it is lost. */
+export function continueButtonOff(ev: Ev): void {
+  ev.do(CONTINUE_BUTTON, (b) => b.setEnabled(false));
+}
+
+/** The continue button switched on, shown or hidden as it stands. */
+export function continueButtonOn(ev: Ev): void {
+  ev.do(CONTINUE_BUTTON, (b) => b.setEnabled(true));
+}
+
 /** The continue button shown and switched on. */
 export function showContinueButton(ev: Ev): void {
   ev.do(CONTINUE_BUTTON, (b) => {

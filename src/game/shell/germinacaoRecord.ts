@@ -8,6 +8,7 @@
  * out: the game draws flat, and no event touches them.
  */
 import type { ObjectDef, SceneRecord, TextStyle } from '../../engine/types';
+import { picture, textObject, videoClip } from '../kit/objects';
 
 const WHITE = '255;255;255';
 const INK = '20;30;20';
@@ -39,33 +40,17 @@ export const CREDITS_TEXT = [
   'Obrigado por jogar!',
 ].join('\n');
 
+/** The scene's texts: white, 30 px, unless told. */
 function text(name: string, style: Partial<TextStyle>, width: number, height: number, value = ''): ObjectDef {
-  return {
-    name,
-    kind: 'text',
-    behaviours: [],
-    width,
-    height,
-    text: value,
-    style: { font: 'WorkSans-Regular.ttf', size: 30, bold: false, align: 'left', verticalAlign: 'top', color: WHITE, ...style },
-  };
-}
-
-function picture(name: string, image: string, behaviours: ObjectDef['behaviours'] = []): ObjectDef {
-  return {
-    name,
-    kind: 'sprite',
-    behaviours,
-    animations: [{ name: '', frameSeconds: 0.08, loop: false, frames: [{ image, origin: { x: 0, y: 0 } }] }],
-  };
+  return textObject(name, { width, height }, { size: 30, color: WHITE, ...style }, { text: value });
 }
 
 const endObjects: ObjectDef[] = [
   // The seedling growing; it does not loop: its last picture stays until it fades out.
-  { name: 'crescimento', kind: 'video', behaviours: [], video: 'Animação muda crescendo.webm', width: 800, height: 450 },
+  videoClip('crescimento', 'Animação muda crescendo.webm', { width: 800, height: 450 }),
   text('resultado_desafios', { size: RUNNING_TEXT_SIZE, bold: true }, 1280, 440),
   // The slide that uncovers the summary: the scene's backdrop image over the text.
-  picture('desafio_revelador', 'assets\\NewSprite.png', ['tween']),
+  picture('desafio_revelador', 'assets\\NewSprite.png', { behaviours: ['tween'] }),
   text('creditos', { size: RUNNING_TEXT_SIZE, color: INK, bold: true }, 1250, 400, CREDITS_TEXT),
   picture('fundo_quva', 'assets\\NewSprite3.png'),
   picture('monocotiledonea', 'planta_contorno.png'),

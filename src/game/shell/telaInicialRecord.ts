@@ -5,11 +5,12 @@
  * camera fields are left out of the record: the game draws flat.
  */
 import type { ObjectDef, SceneRecord, TextStyle } from '../../engine/types';
+import { picture, textObject } from '../kit/objects';
 
 const WHITE = '255;255;255';
 
-function textObject(name: string, text: string, style: TextStyle, width: number, height: number): ObjectDef {
-  return { name, kind: 'text', behaviours: [], text, style, width, height };
+function text(name: string, value: string, style: Partial<TextStyle> & { size: number }, width: number, height: number): ObjectDef {
+  return textObject(name, { width, height }, style, { text: value });
 }
 
 export const TITLE_TEXT = 'Fotonauta';
@@ -19,39 +20,32 @@ export const NOTICE_TEXT =
   'Seu progresso é salvo automaticamente a partir da escolha do planeta. Na próxima visita, toque em "Continuar" para voltar de onde parou.';
 
 const titleObjects: ObjectDef[] = [
-  textObject(
+  text(
     'titulo',
     TITLE_TEXT,
-    { font: 'Sunroof & Summer.ttf', size: 150, bold: false, align: 'center', verticalAlign: 'top', color: WHITE, outline: { color: '20;60;30', thickness: 6 } },
+    { font: 'Sunroof & Summer.ttf', size: 150, align: 'center', color: WHITE, outline: { color: '20;60;30', thickness: 6 } },
     1600,
     200,
   ),
-  {
-    name: 'Imagem',
-    kind: 'sprite',
-    behaviours: [],
-    animations: [
-      { name: '', frameSeconds: 0.08, loop: false, frames: [{ image: 'Planeta-fundo.png', origin: { x: 0, y: 0 } }] },
-    ],
-  },
-  textObject(
+  picture('Imagem', 'Planeta-fundo.png'),
+  text(
     'Autores',
     AUTHORS_TEXT,
-    { font: 'WorkSans-Regular.ttf', size: 30, bold: true, align: 'left', verticalAlign: 'top', color: WHITE },
+    { size: 30, bold: true, color: WHITE },
     900,
     44,
   ),
-  textObject(
+  text(
     'autores_2',
     AUTHORS_DETAIL_TEXT,
-    { font: 'WorkSans-Regular.ttf', size: 28, bold: false, align: 'left', verticalAlign: 'top', color: WHITE },
+    { size: 28, color: WHITE },
     900,
     40,
   ),
-  textObject(
+  text(
     'aviso',
     NOTICE_TEXT,
-    { font: 'WorkSans-Regular.ttf', size: 36, bold: true, align: 'center', verticalAlign: 'top', color: WHITE, outline: { color: '0;0;0', thickness: 2 } },
+    { size: 36, bold: true, align: 'center', color: WHITE, outline: { color: '0;0;0', thickness: 2 } },
     1560,
     100,
   ),

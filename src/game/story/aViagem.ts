@@ -10,7 +10,7 @@ import type { ObjectDef, SceneRecord } from '../../engine/types';
 import type { SceneModule } from '../project/sceneModule';
 import { autosaveEvents } from '../project/state';
 import { ARRIVAL_SENTENCE, SOWING_SENTENCE } from './aViagemContent';
-import { usedResources, videoClip } from './interludeObjects';
+import { resourcesUsed, videoClip } from '../kit/objects';
 import { page } from '../kit/narration';
 
 const WHITE = '255;255;255';
@@ -77,8 +77,8 @@ const FULL_SCREEN = { width: 1920, height: 1080 };
  * shown twice would tell the story wrong, so each holds its last frame once it ends.
  */
 const ownObjects: ObjectDef[] = [
-  videoClip('video_chegada', 'video-chegada-planeta.mp4', FULL_SCREEN),
-  videoClip('video_semeando', 'video-semeando.mp4', FULL_SCREEN),
+  videoClip('video_chegada', 'video-chegada-planeta.mp4', FULL_SCREEN, { behaviours: ['tween'] }),
+  videoClip('video_semeando', 'video-semeando.mp4', FULL_SCREEN, { behaviours: ['tween'] }),
 ];
 
 /** Room for two lines of 36 low on the screen, inside the band that wide phones show. */
@@ -106,7 +106,7 @@ const record: SceneRecord = {
     },
     { object: 'txt', ...CAPTION, depth: 3 },
   ],
-  resources: usedResources(ownObjects),
+  resources: resourcesUsed(ownObjects),
 };
 
 export const aViagemScene: SceneModule = {

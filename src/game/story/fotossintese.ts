@@ -11,7 +11,7 @@ import { LIGHT_RAYS_IMAGE } from '../project/resources';
 import type { SceneModule } from '../project/sceneModule';
 import { autosaveEvents } from '../project/state';
 import { PAGE_1, PAGE_2, PAGE_3 } from './fotossinteseContent';
-import { picture, usedResources } from './interludeObjects';
+import { picture, resourcesUsed } from '../kit/objects';
 import { page, type TimedPage } from '../kit/narration';
 
 const WHITE = '255;255;255';
@@ -84,7 +84,7 @@ export const SEEDLING_SIZE = { width: 120, height: 120 };
  * completeness but not placed.
  */
 const ownObjects: ObjectDef[] = [
-  picture('muda', 'muda.jpeg', ['tween'], SEEDLING_SIZE),
+  picture('muda', 'muda.jpeg', { behaviours: ['tween'], size: SEEDLING_SIZE }),
   picture('celula', 'parede.png'),
   picture('cloroplasto_1', 'Cloroplasto.png'),
   picture('membrana_do_tilacoide', 'membrana2.png'),
@@ -118,7 +118,7 @@ const record: SceneRecord = {
     // Placed where the other scenes have it, so its staying hidden and inert is visible.
     { object: 'botao2', x: 1540, y: 840, depth: 3 },
   ],
-  resources: usedResources(ownObjects),
+  resources: resourcesUsed(ownObjects),
 };
 
 export const fotossinteseScene: SceneModule = {

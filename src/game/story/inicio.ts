@@ -10,7 +10,7 @@ import type { Instance } from '../../engine/instance';
 import type { ObjectDef, SceneRecord } from '../../engine/types';
 import type { SceneModule } from '../project/sceneModule';
 import { CONTINUE_LABEL, PAGE_1, PAGE_2, PAGE_3, PAGE_4 } from './inicioContent';
-import { picture, usedResources } from './interludeObjects';
+import { picture, resourcesUsed } from '../kit/objects';
 import { pageRows, type TimedPage } from '../kit/narration';
 
 const WHITE = '255;255;255';
@@ -110,7 +110,7 @@ const record: SceneRecord = {
     { object: 'txt', x: 210, y: 150, width: 1500, height: 400, depth: 5 },
     { object: 'botao2', x: 1540, y: 840, depth: 5 },
   ],
-  resources: usedResources(ownObjects),
+  resources: resourcesUsed(ownObjects),
 };
 
 export const inicioScene: SceneModule = {

@@ -8,22 +8,20 @@
 import { continuations, timeline } from '../../engine/chain';
 import type { Ev } from '../../engine/events';
 import { autosaveEvents, award, G } from '../project/state';
+import { CONTINUE_BUTTON, scoreTextEvents } from '../project/scoreAndContinue';
 import type { SceneModule } from '../project/sceneModule';
+import { hide, show } from '../kit/actions';
 import {
   CONFIRM_BUTTON,
-  CONTINUE_BUTTON,
   continuePressEvents,
   DESCRIPTION_TEXT,
-  hideAll,
   highlightOnly,
   INTRO_STEP,
   introGateEvents,
   leadOn,
   offerButton,
   pressedChoiceNumbers,
-  scoreTextEvents,
   setDescription,
-  showAll,
   thresholdGateEvents,
 } from '../kit/choiceScene';
 import { DESCRIPTION_CAVE, DESCRIPTION_PLAIN, DESCRIPTION_VALLEY, PLACE_QUESTIONS, REFUSAL_TEXT, RETRY_TEXT } from './localContent';
@@ -56,7 +54,7 @@ const intro = timeline('local/intro', [
   [
     6.2,
     (ev) => {
-      showAll(ev, [...PLACE_LABELS, ...PLACE_BUTTONS]);
+      show(...PLACE_LABELS, ...PLACE_BUTTONS)(ev);
       ev.do(INTRO_TEXT, (i) => {
         i.vars[INTRO_STEP] = 2;
       });
@@ -108,7 +106,7 @@ function setUpEvents(e: Ev): void {
       i.show();
       i.vars[INTRO_STEP] = 1;
     });
-    hideAll(ev, ['centro', ...PLACE_LABELS, ...PLACE_BUTTONS, QUESTION, CONTINUE_BUTTON, CONFIRM_BUTTON, ...HIGHLIGHTS]);
+    hide('centro', ...PLACE_LABELS, ...PLACE_BUTTONS, QUESTION, CONTINUE_BUTTON, CONFIRM_BUTTON, ...HIGHLIGHTS)(ev);
     ev.do(CONTINUE_BUTTON, (b) => b.setEnabled(false));
     // "SIM" is also switched off until the confirm stage opens: hidden buttons still take
     // presses, and a tap where it waits unseen would judge the place before it is offered.

@@ -7,7 +7,8 @@
  */
 import type { InstanceRecord, ObjectDef, Point, SceneRecord } from '../../engine/types';
 import { VALLEY_IMAGE } from '../project/resources';
-import { centredAt, imageSize, imagesUsed, picture, placedAt, textObject, introTextObject } from '../kit/objects';
+import { centredAt, imageSize, inCodeOrder, picture, placedAt, resourcesUsed, textObject } from '../kit/objects';
+import { introTextObject } from '../kit/choiceScene';
 import type { Choice } from '../kit/choiceScene';
 import { INTRO_TEXT, PLACE_LABELS, QUESTION_PLACEHOLDER } from './localContent';
 
@@ -40,7 +41,7 @@ const sceneObjects: ObjectDef[] = [
   introTextObject(INTRO_TEXT),
   ...PLACES.map((p) => picture(p.button, p.image, { behaviours: ['touchButton'], variables: { local_selecionado: p.number } })),
   ...PLACES.map((p, k) => textObject(p.label, { width: 448, height: 50 }, { size: 36, bold: true, align: 'center' }, { text: LABEL_TEXTS[k] })),
-  ...PLACES.map((p) => picture(p.highlight, p.image, { centredOrigin: true })),
+  ...PLACES.map((p) => picture(p.highlight, p.image, { origin: 'middle' })),
   textObject('texto_escolha_local', { width: 700, height: 60 }, { size: 40, bold: true }, { text: QUESTION_PLACEHOLDER }),
   picture('centro', MARKER_IMAGE),
 ];
@@ -69,6 +70,6 @@ export const localRecord: SceneRecord = {
     // Ours: set at the acceptance, after which place presses no longer change `local_escolhido`.
     local_aceito: false,
   },
-  resources: [...imagesUsed(sceneObjects), 'WorkSans-Regular.ttf', 'collect-points.mp3'].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)),
+  resources: inCodeOrder([...resourcesUsed(sceneObjects), 'WorkSans-Regular.ttf', 'collect-points.mp3']),
   background: '232;244;236',
 };

@@ -8,21 +8,19 @@
 import { continuations, timeline } from '../../engine/chain';
 import type { Continuation, Ev } from '../../engine/events';
 import { autosaveEvents, award, G } from '../project/state';
+import { CONTINUE_BUTTON, scoreTextEvents } from '../project/scoreAndContinue';
 import type { SceneModule } from '../project/sceneModule';
+import { hide, show } from '../kit/actions';
 import {
-  CONTINUE_BUTTON,
   continuePressEvents,
   DESCRIPTION_TEXT,
-  hideAll,
   INTRO_STEP,
   introGateEvents,
   leadOn,
   offerButton,
   pressedChoiceNumbers,
-  scoreTextEvents,
   setDescription,
   setTouchButtons,
-  showAll,
   thresholdGateEvents,
 } from '../kit/choiceScene';
 import {
@@ -64,7 +62,7 @@ const intro = timeline('organismos/intro', [
     6,
     (ev) => {
       ev.do(INTRO_TEXT, (i) => i.hide());
-      showAll(ev, BUTTONS);
+      show(...BUTTONS)(ev);
       // The buttons take presses only from here: hidden buttons still count as pressed.
       setTouchButtons(ev, BUTTONS, true);
     },
@@ -82,10 +80,10 @@ function setUpEvents(e: Ev): void {
     if (!ev.sceneStart()) return;
     ev.do(INTRO_TEXT, (i) => i.show());
     ev.do('centro', (i) => i.hide());
-    hideAll(ev, HIGHLIGHTS);
+    hide(...HIGHLIGHTS)(ev);
     ev.do(CONTINUE_BUTTON, (b) => b.hide());
-    hideAll(ev, BUTTONS);
-    hideAll(ev, [STAGE_TEXT, ...SELECTION_IMAGES, ...TICK_BOXES]);
+    hide(...BUTTONS)(ev);
+    hide(STAGE_TEXT, ...SELECTION_IMAGES, ...TICK_BOXES)(ev);
     ev.do(CONTINUE_BUTTON, (b) => b.setEnabled(false));
     setDescription(ev, '');
     ev.do(INTRO_TEXT, (i) => {
@@ -107,7 +105,7 @@ function organismPressEvents(e: Ev): void {
     if (!ev.once('organismos/organism-press')) return;
     for (const n of pressedChoiceNumbers(ev, BUTTONS, 'organismo_selecionado', NUMBERS)) {
       const organism = ORGANISMS[n - 1];
-      hideAll(ev, HIGHLIGHTS);
+      hide(...HIGHLIGHTS)(ev);
       setDescription(ev, description(ev, organism.child));
       ev.do(organism.highlight, (i) => i.show());
       G(ev).contador_selecoes += 1;
@@ -178,7 +176,7 @@ export const organismosScene: SceneModule = {
     events: organismosRootEvents,
     continuations: continuations(intro, explanations, {
       [WAIT_STAGE]: (ev) => {
-        showAll(ev, [STAGE_TEXT, ...SELECTION_IMAGES, ...TICK_BOXES]);
+        show(STAGE_TEXT, ...SELECTION_IMAGES, ...TICK_BOXES)(ev);
         setTouchButtons(ev, TICK_BOXES, true);
       },
       [WAIT_CONTINUE]: leadOn('6.A_viagem'),

@@ -5,8 +5,9 @@
  * on a panel below, with the highlight (the last-read organism's card, drawn large) beside
  * it, and `botao2` bottom right.
  */
-import type { AnimationDef, InstanceRecord, ObjectDef, SceneRecord } from '../../engine/types';
-import { imageSize, imagesUsed, picture, placedAt, textObject, introTextObject } from '../kit/objects';
+import type { InstanceRecord, ObjectDef, SceneRecord } from '../../engine/types';
+import { imageSize, inCodeOrder, picture, placedAt, resourcesUsed, sprite } from '../kit/objects';
+import { introTextObject } from '../kit/choiceScene';
 import type { Choice } from '../kit/choiceScene';
 import { INTRO_TEXT, ORGANISM_DESCRIPTIONS, SELECTION_PROMPT } from './organismosContent';
 
@@ -57,34 +58,23 @@ const SMALL_BUTTON = {
   pressed: 'assets\\Small Brown Button_Pressed.png',
 };
 
-/** The tick box's animation "botao": frame 0 clear, frame 1 ticked; never played, only set. */
-const tickAnimation: AnimationDef = {
-  name: 'botao',
-  frameSeconds: 0.08,
-  loop: false,
-  frames: [TICK_CLEAR, TICK_TICKED].map((image) => ({
-    image,
-    width: 64,
-    height: 64,
-    origin: { x: 0, y: 0 },
-    masks: [{ x1: 0, y1: 0, x2: 64, y2: 64 }],
-  })),
-};
+/** A tick box: its animation "botao", frame 0 clear, frame 1 ticked; never played, only set. */
+function tickBox(name: string): ObjectDef {
+  return sprite(name, [TICK_CLEAR, TICK_TICKED], {
+    animation: 'botao',
+    loop: false,
+    size: { width: 64, height: 64 },
+    behaviours: ['touchButton'],
+    variables: { levar: false, Variable: 0 },
+  });
+}
 
 const sceneObjects: ObjectDef[] = [
   introTextObject(INTRO_TEXT),
   ...ORGANISMS.map((o) => picture(o.button, o.image, { behaviours: ['touchButton'], variables: { organismo_selecionado: o.number } })),
   ...ORGANISMS.map((o) => picture(o.highlight, o.image)),
   ...ORGANISMS.map((o) => picture(o.selectionImage, o.image)),
-  ...ORGANISMS.map(
-    (o): ObjectDef => ({
-      name: o.tickBox,
-      kind: 'sprite',
-      behaviours: ['touchButton'],
-      animations: [tickAnimation],
-      variables: { levar: false, Variable: 0 },
-    }),
-  ),
+  ...ORGANISMS.map((o) => tickBox(o.tickBox)),
   // The stage's text in the pixel font, like the game's selection screens of old.
   {
     name: 'texto_selecao',
@@ -142,14 +132,14 @@ const instances: InstanceRecord[] = [
 ];
 
 /** The scene's used resources: those its objects name, the fonts and the award sound. */
-const resources = [
-  ...imagesUsed(sceneObjects),
+const resources = inCodeOrder([
+  ...resourcesUsed(sceneObjects),
   PIXEL_FONT,
   PIXEL_FONT_PAGE,
   'Sunroof & Summer.ttf',
   'WorkSans-Regular.ttf',
   'collect-points.mp3',
-].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+]);
 
 export const organismosRecord: SceneRecord = {
   name: SCENE_NAME,

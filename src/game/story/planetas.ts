@@ -12,21 +12,18 @@ import { continuations, timeline } from '../../engine/chain';
 import type { Ev } from '../../engine/events';
 import { multipleChoice } from '../kit/multipleChoice';
 import { autosaveEvents, award, G } from '../project/state';
+import { CONTINUE_BUTTON, SCORE_TEXT, scoreTextEvents } from '../project/scoreAndContinue';
 import type { SceneModule } from '../project/sceneModule';
+import { hide, show } from '../kit/actions';
 import {
   CONFIRM_BUTTON,
-  CONTINUE_BUTTON,
   DESCRIPTION_TEXT,
-  hideAll,
   INTRO_STEP,
   introGateEvents,
   offerButton,
   pressedChoiceNumbers,
-  SCORE_TEXT,
-  scoreTextEvents,
   setDescription,
   setTouchButtons,
-  showAll,
   thresholdGateEvents,
 } from '../kit/choiceScene';
 import {
@@ -106,7 +103,7 @@ const intro = timeline('planetas/intro', [
     22,
     (ev) => {
       ev.do(INTRO_TEXT, (i) => i.hide());
-      showAll(ev, [...PLANETS, ...CLOSE_UPS, ...PLANET_LABEL_TEXTS, SELECTION_QUESTION, DESCRIPTION_TEXT, SCORE_TEXT]);
+      show(...PLANETS, ...CLOSE_UPS, ...PLANET_LABEL_TEXTS, SELECTION_QUESTION, DESCRIPTION_TEXT, SCORE_TEXT)(ev);
       setTouchButtons(ev, PLANETS, true);
     },
   ],
@@ -123,7 +120,7 @@ const confirmation = timeline('planetas/confirm', [
   [
     0.18,
     (ev) => {
-      hideAll(ev, [...PLANETS, ...CLOSE_UPS, ...PLANET_LABEL_TEXTS, 'NewTextInput', SELECTION_QUESTION]);
+      hide(...PLANETS, ...CLOSE_UPS, ...PLANET_LABEL_TEXTS, 'NewTextInput', SELECTION_QUESTION)(ev);
       // The hidden planets stop reacting here, so a stray tap can no longer re-run a
       // selection display over the judged planet's description.
       setTouchButtons(ev, PLANETS, false);
@@ -154,7 +151,7 @@ function setUpEvents(e: Ev): void {
     if (!ev.sceneStart()) return;
     offerButton(ev, CONFIRM_BUTTON, false);
     setTouchButtons(ev, PLANETS, false);
-    hideAll(ev, [SPOT, 'botao', 'caixa_de_escolha_do_planeta', ...PLANETS, ...CLOSE_UPS, ...PLANET_LABEL_TEXTS, SELECTION_QUESTION, DESCRIPTION_TEXT, SCORE_TEXT]);
+    hide(SPOT, 'botao', 'caixa_de_escolha_do_planeta', ...PLANETS, ...CLOSE_UPS, ...PLANET_LABEL_TEXTS, SELECTION_QUESTION, DESCRIPTION_TEXT, SCORE_TEXT)(ev);
     offerButton(ev, CONTINUE_BUTTON, false);
     ev.do(DESCRIPTION_TEXT, (i) => i.setColor('0;0;0'));
     ev.do(INTRO_TEXT, (i) => {

@@ -10,7 +10,7 @@
  */
 import type { InstanceRecord, ObjectDef, Point, SceneRecord, VarStruct } from '../../engine/types';
 import { imagePoints } from '../project/imageSizes';
-import { centredAt, imageSize, imagesUsed, picture, placedAt, textObject } from '../kit/objects';
+import { centredAt, imageSize, inCodeOrder, picture, placedAt, resourcesUsed, textObject } from '../kit/objects';
 import { PLANET_LABELS, SELECTION_PROMPT } from './planetasContent';
 
 export const SCENE_NAME = '3.Planetas';
@@ -53,7 +53,7 @@ const sceneObjects: ObjectDef[] = [
   ),
   // Close-ups have their origin in the middle: their "posicao" tween then brings the centre
   // to its target, and a scale tween that keeps the position keeps the centre too.
-  ...CLOSE_UPS.map((name, k) => picture(name, CLOSE_UP_IMAGES[k], { behaviours: ['tween'], centredOrigin: true })),
+  ...CLOSE_UPS.map((name, k) => picture(name, CLOSE_UP_IMAGES[k], { behaviours: ['tween'], origin: 'middle' })),
   ...PLANET_LABEL_TEXTS.map((name, k) =>
     textObject(name, { width: 200, height: 50 }, { size: 32, bold: true, align: 'center' }, { text: PLANET_LABELS[k] }),
   ),
@@ -165,9 +165,7 @@ export const PLANET_CHOICE_VARIABLES: VarStruct = {
 
 /** The resources the scene's own objects and its events need: the 12 of its record. */
 export function planetasResources(): string[] {
-  return [...imagesUsed(sceneObjects), 'Sunroof & Summer.ttf', 'WorkSans-Regular.ttf', 'collect-points.mp3'].sort((a, b) =>
-    a < b ? -1 : a > b ? 1 : 0,
-  );
+  return inCodeOrder([...resourcesUsed(sceneObjects), 'Sunroof & Summer.ttf', 'WorkSans-Regular.ttf', 'collect-points.mp3']);
 }
 
 export function planetasRecord(challengeVariables: VarStruct): SceneRecord {
