@@ -1,4 +1,8 @@
 /**
+ * "9.Etapa_fotoquimica": the photochemical stage. The player dives from the outside of a
+ * chloroplast into a thylakoid and follows, step by step, how light splits water, moves
+ * electrons and protons along the membrane and builds NADPH and ATP.
+ *
  * `etapaFotoquimicaRootEvents`: the stage's root list, the one list the scene runs each frame.
  * Its 36 rows decide, in a fixed order, what acts in the frame: the first-frame set-up, the
  * score, the opening zoom, the label rules, the water of step 1, the carriers' follow rules,
@@ -8,13 +12,19 @@
  *
  * The groups come in as a parameter: the game passes the parts' groups, tests pass stubs.
  */
+import { continuations } from '../../engine/chain';
 import type { Ev } from '../../engine/events';
 import type { Instance } from '../../engine/instance';
+import type { SceneModule } from '../project/sceneModule';
+import { electronTransportPart } from './electronTransport';
+import { lightHarvestingPart } from './lightHarvesting';
+import { STAGE_GUIDE_VARIABLES, stageGuidePart } from './stageGuide';
+import { etapaFotoquimicaRecord } from './stageLayout';
 import { scoreTextEvents } from '../project/scoreAndContinue';
 import { autosaveEvents, G } from '../project/state';
-import { fadeRuleEvents, liftRuleEvents, zoomRuleEvents } from './openingZoom';
+import { fadeRuleEvents, liftRuleEvents, openingContinuations, zoomRuleEvents } from './openingZoom';
 import { WATER_TEXT } from './stageContent';
-import type { EventsList, StageGroups } from './stageGroups';
+import { stageGroups, type EventsList, type StageGroups } from './stageGroups';
 import { sceneStartEvents } from './stageStart';
 import { MOVIMENTO_ELETRON_1, MOVIMENTO_ELETRON_REDUTASE, MOVIMENTO_PLASQUINONA2, TRANSPORTEB6F } from './stageTweens';
 
@@ -331,3 +341,14 @@ export function etapaFotoquimicaRootEvents(groups: StageGroups): EventsList {
     autosaveEvents(e);
   };
 }
+
+const parts = [lightHarvestingPart, electronTransportPart, stageGuidePart];
+
+export const etapaFotoquimicaScene: SceneModule = {
+  // The guide's scene variables join the record's.
+  record: { ...etapaFotoquimicaRecord, variables: { ...etapaFotoquimicaRecord.variables, ...STAGE_GUIDE_VARIABLES } },
+  logic: {
+    events: etapaFotoquimicaRootEvents(stageGroups(...parts)),
+    continuations: continuations(openingContinuations, ...parts.map((p) => p.continuations)),
+  },
+};
