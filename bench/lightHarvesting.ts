@@ -8,18 +8,15 @@ import { performance } from 'node:perf_hooks';
 import { Game } from '../src/engine/game';
 import { MemoryStore } from '../src/engine/storage';
 import { projectData, sceneLogic } from '../src/game';
-import { electronTransportPart } from '../src/game/photochemical/electronTransport';
-import { lightHarvestingPart } from '../src/game/photochemical/lightHarvesting';
-import { stageGroups } from '../src/game/photochemical/stageGroups';
-import { etapaFotoquimicaRootEvents } from '../src/game/photochemical/stageFrame';
-import { SCENE_NAME } from '../src/game/photochemical/stageLayout';
-import { PACKETS } from '../src/game/photochemical/stageObjects';
+import { etapaFotoquimicaRootEvents } from '../src/game/photochemical/etapaFotoquimica';
+import { SCENE_NAME } from '../src/game/photochemical/frame/stageRecord';
+import { PACKETS } from '../src/game/photochemical/frame/stageObjects';
 
 const FPS = 60;
 const logic = {
   ...sceneLogic,
   [SCENE_NAME]: {
-    events: etapaFotoquimicaRootEvents(stageGroups(lightHarvestingPart, electronTransportPart)),
+    events: etapaFotoquimicaRootEvents({ stageGuideEvents: () => {} }),
     continuations: sceneLogic[SCENE_NAME].continuations,
   },
 };

@@ -2,7 +2,7 @@
  * The photochemical stage's frame: a run from the scene's start through step 17 at 60 frames
  * a second, every part playing, the steps set at the guide's spacing by a stand-in for the
  * guide. Prints the mean and 99th-percentile engine time of a frame, the first frame (which
- * saves the game) and the size of that save; then the frame alone, the parts' groups left
+ * saves the game) and the size of that save; then the frame alone, the wings' groups left
  * out, with the instances and once-trigger sites it ever holds.
  */
 import { performance } from 'node:perf_hooks';
@@ -10,11 +10,8 @@ import type { Ev } from '../src/engine/events';
 import { Game } from '../src/engine/game';
 import { MemoryStore } from '../src/engine/storage';
 import { projectData, sceneLogic } from '../src/game';
-import { electronTransportPart } from '../src/game/photochemical/electronTransport';
-import { lightHarvestingPart } from '../src/game/photochemical/lightHarvesting';
-import { etapaFotoquimicaRootEvents } from '../src/game/photochemical/stageFrame';
-import { NO_GROUPS, stageGroups, type StageGroups } from '../src/game/photochemical/stageGroups';
-import { SCENE_NAME } from '../src/game/photochemical/stageLayout';
+import { etapaFotoquimicaRootEvents, STAGE_GROUP_NAMES, type StageGroupOverrides } from '../src/game/photochemical/etapaFotoquimica';
+import { SCENE_NAME } from '../src/game/photochemical/frame/stageRecord';
 import { G } from '../src/game/project/state';
 import { GUIDE_SPACING, schedule } from '../tests/photochemical/transportSupport';
 
@@ -30,7 +27,10 @@ function driver(e: Ev): void {
   if (g.etapa_animacao >= 9) e.scene.vars.atp_sintase_ativa = true;
 }
 
-function run(groups: StageGroups) {
+/** Every group doing nothing: the frame alone. */
+const NO_GROUPS: StageGroupOverrides = Object.fromEntries(STAGE_GROUP_NAMES.map((n) => [n, () => {}]));
+
+function run(groups: StageGroupOverrides) {
   const logic = { ...sceneLogic, [SCENE_NAME]: { events: etapaFotoquimicaRootEvents({ ...groups, stageGuideEvents: driver }), continuations: sceneLogic[SCENE_NAME].continuations } };
   const storage = new MemoryStore();
   const game = new Game(projectData, logic, { seed: 1, storage });
@@ -63,8 +63,8 @@ function run(groups: StageGroups) {
 
 const row = (name: string, value: string, limit: string) => console.log(`${name.padEnd(34)} ${value.padStart(10)}   (limit ${limit})`);
 // A warm-up run, so the figures are of compiled code.
-run(stageGroups(lightHarvestingPart, electronTransportPart));
-const whole = run(stageGroups(lightHarvestingPart, electronTransportPart));
+run({});
+const whole = run({});
 console.log(`photochemical stage frame, steps 0 to 17 at ${FPS} fps: ${whole.frames} frames`);
 row('mean frame', `${whole.mean.toFixed(3)} ms`, '0.1 ms');
 row('99th percentile frame', `${whole.p99.toFixed(3)} ms`, '0.5 ms');

@@ -6,7 +6,7 @@ import { startingGlobalValues } from './project/globals';
 import { imageSizes } from './project/imageSizes';
 import { projectObjects } from './project/objects';
 import { fixacaoCarbonoScene } from './fixation/fixacaoCarbono';
-import { etapaFotoquimicaScene } from './photochemical/stageFrame';
+import { etapaFotoquimicaScene } from './photochemical/etapaFotoquimica';
 import type { SceneModule } from './project/sceneModule';
 import { germinacaoScene } from './shell/germinacao';
 import { telaInicialScene } from './shell/telaInicial';

@@ -15,7 +15,7 @@ import type { FotonautaHooks } from '../../src/browser/testHooks';
 import { COMPLETED_TEXT, WRONG_TEXT } from '../../src/game/challenges/desafioOrganela';
 import { DESCRIPTIONS } from '../../src/game/challenges/desafioOrganelaContent';
 import { STRUCTURES, type OrganelaVars } from '../../src/game/challenges/desafioOrganelaLayout';
-import { captionText } from '../../src/game/photochemical/guideContent';
+import { captionText } from '../../src/game/photochemical/guide/guideContent';
 import { EPILOGUE_PAGES } from '../../src/game/shell/epilogue';
 import { DRAG_LIFT } from '../../src/game/fixation/fixacaoLayout';
 import { ORGANISMS } from '../../src/game/story/organismosLayout';

@@ -6,9 +6,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Instance } from '../../src/engine/instance';
 import type { Point } from '../../src/engine/types';
-import { ZOOM_TIMER } from '../../src/game/photochemical/openingZoom';
-import { BILAYER_BOTTOM_Y, BILAYER_TOP_Y } from '../../src/game/photochemical/stageLayout';
-import { CHARGE } from '../../src/game/photochemical/stageTweens';
+import { ZOOM_TIMER } from '../../src/game/photochemical/frame/openingZoom';
+import { BILAYER_BOTTOM_Y, BILAYER_TOP_Y } from '../../src/game/photochemical/frame/stageRecord';
+import { CHARGE } from '../../src/game/photochemical/frame/stageTweens';
 import type { Harness } from '../../src/testing/harness';
 import {
   at,

@@ -8,10 +8,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Game } from '../../src/engine/game';
 import type { Point } from '../../src/engine/types';
-import { APPEAR_OFFSET, APPEARING_PROTON, RIDERS, STORE, SYNTHASE } from '../../src/game/photochemical/atpSynthaseLoop';
-import { BILAYER_BOTTOM_Y, BILAYER_TOP_Y, CAPTION_BOX, CAPTION_LAYER } from '../../src/game/photochemical/stageLayout';
-import { ADP1 } from '../../src/game/photochemical/stageTweens';
-import { STEP_CAMERA_TARGETS } from '../../src/game/photochemical/stepCamera';
+import { APPEAR_OFFSET, APPEARING_PROTON, RIDERS, STORE } from '../../src/game/photochemical/transport/atpSynthaseLoop';
+import { SYNTHASE } from '../../src/game/photochemical/frame/stageObjects';
+import { BILAYER_BOTTOM_Y, BILAYER_TOP_Y, CAPTION_BOX, CAPTION_LAYER } from '../../src/game/photochemical/frame/stageRecord';
+import { ADP1 } from '../../src/game/photochemical/frame/stageTweens';
+import { STEP_CAMERA_TARGETS } from '../../src/game/photochemical/transport/stepCamera';
 import { transportRun, type TransportRun } from './transportSupport';
 
 const LOOP_OBJECTS = [

@@ -7,10 +7,15 @@ import type { Continuation, Ev } from '../../src/engine/events';
 import type { Instance } from '../../src/engine/instance';
 import type { Point, ProjectData, SceneRecord } from '../../src/engine/types';
 import { projectData, sceneLogic } from '../../src/game';
-import { openingContinuations } from '../../src/game/photochemical/openingZoom';
-import { etapaFotoquimicaRootEvents } from '../../src/game/photochemical/stageFrame';
-import { STAGE_GROUP_NAMES, type StageGroupName, type StageGroups } from '../../src/game/photochemical/stageGroups';
-import { SCENE_NAME } from '../../src/game/photochemical/stageLayout';
+import { openingContinuations } from '../../src/game/photochemical/frame/openingZoom';
+import {
+  etapaFotoquimicaRootEvents,
+  STAGE_GROUP_NAMES,
+  type EventsList,
+  type StageGroupName,
+  type StageGroupOverrides,
+} from '../../src/game/photochemical/etapaFotoquimica';
+import { SCENE_NAME } from '../../src/game/photochemical/frame/stageRecord';
 import { G } from '../../src/game/project/state';
 import { createHarness, type Harness } from '../../src/testing/harness';
 
@@ -40,7 +45,7 @@ export interface RigOptions {
   /** Changes to the scene's record (instances left out, starting values). */
   record?: (record: SceneRecord) => SceneRecord;
   /** Real groups in place of some stubs. */
-  groups?: Partial<StageGroups>;
+  groups?: StageGroupOverrides;
   continuations?: Record<string, Continuation>;
   /** Globals before the first frame. */
   globals?: Record<string, unknown>;
@@ -58,7 +63,7 @@ export function frameRig(options: RigOptions = {}): FrameRig {
     for (const [object, insts] of e.picks) picked[object] = insts.map((i) => i.id);
     calls.push({ group, frame: e.scene.frame, picked });
   };
-  const stubs = Object.fromEntries(STAGE_GROUP_NAMES.map((n) => [n, record(n)])) as unknown as StageGroups;
+  const stubs = Object.fromEntries(STAGE_GROUP_NAMES.map((n) => [n, record(n)])) as Record<StageGroupName, EventsList>;
   const guide = (e: Ev) => {
     stubs.stageGuideEvents(e);
     if (guideStep !== undefined) {
@@ -71,7 +76,7 @@ export function frameRig(options: RigOptions = {}): FrameRig {
       waitStep = undefined;
     }
   };
-  const groups: StageGroups = { ...stubs, stageGuideEvents: guide, ...options.groups };
+  const groups: StageGroupOverrides = { ...stubs, stageGuideEvents: guide, ...options.groups };
   let project: ProjectData = projectData;
   if (options.record) {
     const change = options.record;

@@ -4,9 +4,9 @@
  * the next.
  */
 import { describe, expect, it } from 'vitest';
-import { captionText, CHALLENGE_TEXT } from '../../src/game/photochemical/guideContent';
-import { CAPTION_TEXT_SIZE } from '../../src/game/photochemical/guideDesigns';
-import { CHLOROPLAST_LABELS } from '../../src/game/photochemical/stageObjects';
+import { captionText, CHALLENGE_TEXT } from '../../src/game/photochemical/guide/guideContent';
+import { CAPTION_TEXT_SIZE } from '../../src/game/photochemical/guide/guideDesigns';
+import { CHLOROPLAST_LABELS } from '../../src/game/photochemical/frame/stageObjects';
 import type { Harness } from '../../src/testing/harness';
 import { play, startStage } from './guideBot';
 

@@ -5,9 +5,9 @@
  */
 import { describe, expect, it } from 'vitest';
 import { ANSWER_OBJECTS, VERDICT_RIGHT, VERDICT_WRONG } from '../../src/game/kit/multipleChoice';
-import { STAGE_CHALLENGES } from '../../src/game/photochemical/guideChallenges';
-import { captionText, CHALLENGES } from '../../src/game/photochemical/guideContent';
-import { HIDDEN_OBJECTS } from '../../src/game/photochemical/stageLayout';
+import { STAGE_CHALLENGES } from '../../src/game/photochemical/guide/guideChallenges';
+import { captionText, CHALLENGES } from '../../src/game/photochemical/guide/guideContent';
+import { HIDDEN_OBJECTS } from '../../src/game/photochemical/frame/stageRecord';
 import { startingGlobalValues } from '../../src/game/project/globals';
 import type { VarStruct } from '../../src/engine/types';
 import type { Harness } from '../../src/testing/harness';

@@ -3,7 +3,7 @@
  * as the player leaves it, typed in time, and the four challenges answerable by text alone.
  */
 import { describe, expect, it } from 'vitest';
-import { CAPTIONS, CHALLENGES, captionText, PAGE_MARK } from '../../src/game/photochemical/guideContent';
+import { CAPTIONS, CHALLENGES, captionText, PAGE_MARK } from '../../src/game/photochemical/guide/guideContent';
 
 /** Seconds a character takes to type. */
 const TYPING = 0.03;

@@ -4,9 +4,9 @@
  * the score, and the camera's glides and zooms up to the scene change.
  */
 import { describe, expect, it } from 'vitest';
-import { FINAL_GLIDE_SHARE, ZOOM_IN_FACTOR, ZOOM_OUT_FACTOR } from '../../src/game/photochemical/guideClosing';
-import { BILAYER_BOTTOM_Y, BILAYER_TOP_Y, MEMBRANE_NAMES } from '../../src/game/photochemical/stageLayout';
-import { SYNTHASE_GLIDE_OFFSET, SYNTHASE_GLIDE_SHARE } from '../../src/game/photochemical/guideGradientPhases';
+import { FINAL_GLIDE_SHARE, ZOOM_IN_FACTOR, ZOOM_OUT_FACTOR } from '../../src/game/photochemical/guide/guideClosing';
+import { BILAYER_BOTTOM_Y, BILAYER_TOP_Y, MEMBRANE_NAMES } from '../../src/game/photochemical/frame/stageRecord';
+import { SYNTHASE_GLIDE_OFFSET, SYNTHASE_GLIDE_SHARE } from '../../src/game/photochemical/guide/guideGradientPhases';
 import type { Harness } from '../../src/testing/harness';
 import { play, playStage, runsOf, startStage, type FrameLog } from './guideBot';
 

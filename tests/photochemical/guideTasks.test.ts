@@ -4,7 +4,7 @@
  */
 import { describe, expect, it } from 'vitest';
 import { MANGANESE_CLUSTER } from '../../assets/art/membrane';
-import { CHALLENGE_TEXT, captionText, CORRECT_TEXT } from '../../src/game/photochemical/guideContent';
+import { CHALLENGE_TEXT, captionText, CORRECT_TEXT } from '../../src/game/photochemical/guide/guideContent';
 import type { Harness } from '../../src/testing/harness';
 import { play, startStage, TASK_TARGETS } from './guideBot';
 

@@ -6,11 +6,8 @@
 import type { Instance } from '../../src/engine/instance';
 import type { Point, ProjectData, SceneRecord } from '../../src/engine/types';
 import { projectData, sceneLogic } from '../../src/game';
-import { electronTransportPart } from '../../src/game/photochemical/electronTransport';
-import { lightHarvestingPart } from '../../src/game/photochemical/lightHarvesting';
-import { stageGroups } from '../../src/game/photochemical/stageGroups';
-import { etapaFotoquimicaRootEvents } from '../../src/game/photochemical/stageFrame';
-import { SCENE_NAME } from '../../src/game/photochemical/stageLayout';
+import { etapaFotoquimicaRootEvents } from '../../src/game/photochemical/etapaFotoquimica';
+import { SCENE_NAME } from '../../src/game/photochemical/frame/stageRecord';
 import type { Globals } from '../../src/game/project/state';
 import { createHarness, type Harness } from '../../src/testing/harness';
 
@@ -20,7 +17,7 @@ export { SCENE_NAME };
 const logicWithoutGuide = {
   ...sceneLogic,
   [SCENE_NAME]: {
-    events: etapaFotoquimicaRootEvents(stageGroups(lightHarvestingPart, electronTransportPart)),
+    events: etapaFotoquimicaRootEvents({ stageGuideEvents: () => {} }),
     continuations: sceneLogic[SCENE_NAME].continuations,
   },
 };

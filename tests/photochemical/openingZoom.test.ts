@@ -4,9 +4,9 @@
  */
 import { describe, expect, it } from 'vitest';
 import { settleTime } from '../../src/engine/events';
-import { REVEALED_FIRST, REVEALED_LAST } from '../../src/game/photochemical/openingZoom';
-import { MEMBRANE_GROUP, etapaFotoquimicaRecord as record } from '../../src/game/photochemical/stageLayout';
-import { APARECIMENTO_DA_MEMBRANA, RODAR, SUBIR } from '../../src/game/photochemical/stageTweens';
+import { REVEALED_FIRST, REVEALED_LAST } from '../../src/game/photochemical/frame/openingZoom';
+import { MEMBRANE_GROUP, etapaFotoquimicaRecord as record } from '../../src/game/photochemical/frame/stageRecord';
+import { APARECIMENTO_DA_MEMBRANA, RODAR, SUBIR } from '../../src/game/photochemical/frame/stageTweens';
 import type { Harness } from '../../src/testing/harness';
 import { first, frameRig, live } from './frameSupport';
 

@@ -4,9 +4,9 @@
  * rules and the labels, with recording stubs for the parts' groups.
  */
 import { describe, expect, it } from 'vitest';
-import { lightHarvestingPart } from '../../src/game/photochemical/lightHarvesting';
-import { MOVIMENTO_AGUA, TRANSPORTEB6F } from '../../src/game/photochemical/stageTweens';
-import type { StageGroupName } from '../../src/game/photochemical/stageGroups';
+import { lightHarvestingPart } from '../../src/game/photochemical/light/lightHarvesting';
+import { MOVIMENTO_AGUA, TRANSPORTEB6F } from '../../src/game/photochemical/frame/stageTweens';
+import type { StageGroupName } from '../../src/game/photochemical/etapaFotoquimica';
 import { at, first, frameOf, frameRig, live, make, setStep, without } from './frameSupport';
 
 describe('a step reaches the gates', () => {

@@ -12,7 +12,7 @@ import {
   CAPTION_BOX,
   etapaFotoquimicaRecord as record,
   START_CAMERA,
-} from '../../src/game/photochemical/stageLayout';
+} from '../../src/game/photochemical/frame/stageRecord';
 import { createHarness } from '../../src/testing/harness';
 import { play } from './guideBot';
 

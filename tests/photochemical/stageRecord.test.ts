@@ -9,8 +9,8 @@ import {
   etapaFotoquimicaRecord as record,
   HIDDEN_GROUP,
   MEMBRANE_GROUP,
-} from '../../src/game/photochemical/stageLayout';
-import * as tweens from '../../src/game/photochemical/stageTweens';
+} from '../../src/game/photochemical/frame/stageRecord';
+import * as tweens from '../../src/game/photochemical/frame/stageTweens';
 
 const own = record.objects ?? [];
 const ownNames = own.map((o) => o.name);

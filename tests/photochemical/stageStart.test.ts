@@ -4,8 +4,8 @@
  */
 import { describe, expect, it } from 'vitest';
 import { Game } from '../../src/engine/game';
-import { FADED_IN } from '../../src/game/photochemical/stageStart';
-import { etapaFotoquimicaRecord as record, HIDDEN_GROUP, MEMBRANE_GROUP } from '../../src/game/photochemical/stageLayout';
+import { FADED_IN } from '../../src/game/photochemical/frame/stageStart';
+import { etapaFotoquimicaRecord as record, HIDDEN_GROUP, MEMBRANE_GROUP } from '../../src/game/photochemical/frame/stageRecord';
 import { first, frameRig, live, SCENE_NAME, without } from './frameSupport';
 
 const groups = record.groups!;

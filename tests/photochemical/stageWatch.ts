@@ -15,7 +15,7 @@ import { LABEL_FONT, readTrueType } from '../../scripts/lib/fonts';
 import { wrapText } from '../../src/engine/behaviours';
 import type { Instance } from '../../src/engine/instance';
 import type { SceneRuntime } from '../../src/engine/scene';
-import { PACKETS } from '../../src/game/photochemical/stageObjects';
+import { PACKETS } from '../../src/game/photochemical/frame/stageObjects';
 import type { Harness } from '../../src/testing/harness';
 import { playStage, STAGE, type BotOptions } from './guideBot';
 

@@ -7,8 +7,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Game } from '../../src/engine/game';
 import type { Point } from '../../src/engine/types';
-import { MOVIMENTO_PLASQUINONA, TRANSPORTE_DO_ELETRON3, TRANSPORTEB6F } from '../../src/game/photochemical/stageTweens';
-import { STEP_CAMERA_TARGETS } from '../../src/game/photochemical/stepCamera';
+import { MOVIMENTO_PLASQUINONA, TRANSPORTE_DO_ELETRON3, TRANSPORTEB6F } from '../../src/game/photochemical/frame/stageTweens';
+import { STEP_CAMERA_TARGETS } from '../../src/game/photochemical/transport/stepCamera';
 import { G } from '../../src/game/project/state';
 import {
   distance,

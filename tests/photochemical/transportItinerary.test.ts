@@ -7,7 +7,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Game } from '../../src/engine/game';
 import type { Point } from '../../src/engine/types';
-import { BILAYER_BOTTOM_Y, BILAYER_TOP_Y } from '../../src/game/photochemical/stageLayout';
+import { BILAYER_BOTTOM_Y, BILAYER_TOP_Y } from '../../src/game/photochemical/frame/stageRecord';
 import { distance, GUIDE_SPACING, LOOSE_SPACING, transportRun, type TransportRun } from './transportSupport';
 
 type Where = (g: Game) => Point;

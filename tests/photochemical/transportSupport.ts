@@ -6,10 +6,7 @@ import type { Ev } from '../../src/engine/events';
 import { Game } from '../../src/engine/game';
 import type { Point } from '../../src/engine/types';
 import { projectData, sceneLogic } from '../../src/game';
-import { electronTransportPart } from '../../src/game/photochemical/electronTransport';
-import { etapaFotoquimicaRootEvents } from '../../src/game/photochemical/stageFrame';
-import { lightHarvestingPart } from '../../src/game/photochemical/lightHarvesting';
-import { stageGroups, type StageGroups } from '../../src/game/photochemical/stageGroups';
+import { etapaFotoquimicaRootEvents, type StageGroupOverrides } from '../../src/game/photochemical/etapaFotoquimica';
 import { G } from '../../src/game/project/state';
 import { createHarness, type Harness } from '../../src/testing/harness';
 
@@ -78,7 +75,8 @@ export interface TransportOptions {
   spacing?: Record<number, number>;
   lastStep?: number;
   seed?: number;
-  groups?: Partial<StageGroups>;
+  /** Lists standing in for some of the wings' groups. */
+  groups?: StageGroupOverrides;
   /** Told of every continuation the stage runs, by its wait identifier. */
   onContinuation?: (id: string) => void;
 }
@@ -98,10 +96,7 @@ export function transportRun(options: TransportOptions = {}): TransportRun {
   const fps = options.fps ?? 60;
   const jitter = options.jitter ?? 0;
   const at = schedule(options.spacing ?? GUIDE_SPACING, options.lastStep ?? 17);
-  const groups = stageGroups(lightHarvestingPart, electronTransportPart, {
-    groups: { stageGuideEvents: stepDriver(at), ...options.groups },
-    continuations: {},
-  });
+  const groups: StageGroupOverrides = { stageGuideEvents: stepDriver(at), ...options.groups };
   const table = sceneLogic[STAGE].continuations ?? {};
   const told = options.onContinuation;
   const continuations = told

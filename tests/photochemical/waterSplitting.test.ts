@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Instance } from '../../src/engine/instance';
 import type { Point } from '../../src/engine/types';
-import { MOVIMENTO_AGUA, MOVIMENTO_PLASQUINONA } from '../../src/game/photochemical/stageTweens';
+import { MOVIMENTO_AGUA, MOVIMENTO_PLASQUINONA } from '../../src/game/photochemical/frame/stageTweens';
 import type { Harness } from '../../src/testing/harness';
 import { at, distance, enterStep, first, framesIn, globalsOf, live, pointOf, runToFrame, startStage } from './lightSupport';
 
