@@ -10,15 +10,14 @@
  * follow rule carries its four riders; a last proton moves into the lumen by way of "agua2" and
  * electron 4 appears at the second reaction centre.
  *
- * Rows that say "every" act on every instance in the scene when they run; the others act on
- * what the chain created or took earlier, carried along its waits. Points are read when a row
+ * Rows with `onEvery` or `everyGlides` act on every instance in the scene when they run; the
+ * others act on what the chain created or took earlier, carried along its waits. Points are read when a row
  * runs: on the gate's plastoquinone, on the photosystem II of the gate's frame and on the first
  * water molecule as it stood at 5 s.
  */
 import { timeline } from '../../../engine/chain';
 import type { Ev } from '../../../engine/events';
-import type { Instance } from '../../../engine/instance';
-import type { Point } from '../../../engine/types';
+import { create, glide, hide, pointOf, remove, setFlag, setText, type Action, type Target } from '../../kit/actions';
 import { ELECTRON_TEXT, HYDROXIDE_TEXT, OXYGEN_ATOM_TEXT } from '../frame/stageContent';
 import {
   MOVIMENTO_AGUA,
@@ -82,8 +81,7 @@ function waterToSite(water: string, site: string, once: string) {
   return (e: Ev): void =>
     e.sub((ev) => {
       if (!ev.once(once)) return;
-      const p = ev.point(PSII, site);
-      ev.do(water, (w) => w.tween(MOVIMENTO_AGUA, 'position', [p.x, p.y], WATER_GLIDE_SECONDS));
+      glide(water, psII(site), WATER_GLIDE_SECONDS, MOVIMENTO_AGUA)(ev);
     });
 }
 
@@ -92,107 +90,53 @@ export const secondWaterToSiteEvents = waterToSite('oxigenio2', 'pontoagua2', 'a
 
 // ---- step 3 ------------------------------------------------------------------
 
-type Target = (e: Ev) => Point;
+const psII = (point: string) => pointOf(PSII, point);
+const plastoquinone = (point: string, dx = 0) => pointOf(PQ, point, dx);
+const water = (point: string) => pointOf(WATER, point);
 
-const photosystemPoint =
-  (name: string): Target =>
+/** The action on every instance in the scene now, whatever the chain carries. */
+const onEvery =
+  (action: Action): Action =>
   (e) =>
-    e.point(PSII, name);
-const plastoquinonePoint =
-  (name: string, dx = 0): Target =>
-  (e) => {
-    const p = e.point(PQ, name);
-    return { x: p.x + dx, y: p.y };
-  };
-const waterPoint =
-  (name: string): Target =>
-  (e) =>
-    e.point(WATER, name);
+    e.event(action);
 
-/** A linear glide under `tag` to a target read when the row runs. */
-const glide =
-  (tag: string, target: Target, seconds: number) =>
-  (i: Instance, e: Ev): void => {
+/** Every instance in the scene now glides, whatever the chain carries, toward a target read on the chain's own. */
+function everyGlides(object: string, target: Target, seconds: number, tween: string): Action {
+  return (e) => {
     const p = target(e);
-    i.tween(tag, 'position', [p.x, p.y], seconds);
+    onEvery(glide(object, () => p, seconds, tween))(e);
   };
+}
 
-/** Every instance in the scene now, whatever the chain carries. */
-const every =
-  (name: string, act: (i: Instance, e: Ev) => void) =>
-  (e: Ev): void =>
-    e.event((ev) => ev.do(name, (i) => act(i, e)));
-
-/** The chain's own instances (created or taken by an earlier row, or every one if none). */
-const own =
-  (name: string, act: (i: Instance, e: Ev) => void) =>
-  (e: Ev): void =>
-    e.do(name, (i) => act(i, e));
-
-/** Creates an instance on the base layer at a target; the chain carries it from then on. */
-const createAt =
-  (name: string, target: Target, setUp: (i: Instance) => void) =>
-  (e: Ev): void => {
-    const p = target(e);
-    const inst = e.create(name, p.x, p.y);
-    if (inst) setUp(inst);
-    else e.setPicked(name, []);
-  };
-
-const hide = (i: Instance) => i.hide();
-const label = (text: string) => (i: Instance) => i.setText(text);
+const particle = (scale: number) => ({ scale, depth: PARTICLE_DEPTH });
 
 export const LOADING_CHAIN = 'pq.carga';
 
 export const plastoquinoneLoading = timeline(LOADING_CHAIN, [
-  [3, every('Eletron1', glide(MOVIMENTO_ELETRON_1, plastoquinonePoint('captura1'), 2))],
-  [5, every('Eletron_1', (i) => i.destroy())],
-  [5, every('proton_fotossistemaII_1', glide(MOVIMENTO_PROTON, plastoquinonePoint('captura1', PROTON_ONE_OFFSET), 2))],
+  [3, everyGlides('Eletron1', plastoquinone('captura1'), 2, MOVIMENTO_ELETRON_1)],
+  [5, onEvery(remove('Eletron_1'))],
+  [5, everyGlides('proton_fotossistemaII_1', plastoquinone('captura1', PROTON_ONE_OFFSET), 2, MOVIMENTO_PROTON)],
   [5, (e) => e.setPicked(WATER, e.list(WATER).slice(0, 1))],
-  [
-    5,
-    createAt('Eletron2', waterPoint('hidrogenio1'), (i) => {
-      i.setScale(ELECTRON_SCALE);
-      i.setDepth(PARTICLE_DEPTH);
-    }),
-  ],
-  [
-    5,
-    createAt('proton_oxigenio1_1', waterPoint('hidrogenio1'), (i) => {
-      i.setDepth(PARTICLE_DEPTH);
-      i.setScale(WATER_PROTON_SCALE);
-    }),
-  ],
-  [8, every('hidrogenio1', hide)],
-  [8, own('Eletron2', glide(MOVIMENTO_ELETRON_1, photosystemPoint('100'), 2))],
-  [
-    10,
-    createAt('Eletron3', waterPoint('hidrogenio2'), (i) => {
-      i.setDepth(PARTICLE_DEPTH);
-      i.setScale(ELECTRON_SCALE);
-    }),
-  ],
-  [
-    10,
-    createAt('proton_oxigenio1_2', waterPoint('hidrogenio2'), (i) => {
-      i.setDepth(PARTICLE_DEPTH);
-      i.setScale(WATER_PROTON_SCALE);
-    }),
-  ],
-  [14, own('Eletron2', glide(MOVIMENTO_ELETRON_2, plastoquinonePoint('captura2'), 2))],
-  [16, every('proton_fotossistemaII_2', glide(MOVIMENTO_PROTON2, plastoquinonePoint('captura2', PROTON_TWO_OFFSET), 2))],
+  [5, create('Eletron2', water('hidrogenio1'), particle(ELECTRON_SCALE))],
+  [5, create('proton_oxigenio1_1', water('hidrogenio1'), particle(WATER_PROTON_SCALE))],
+  [8, onEvery(hide('hidrogenio1'))],
+  [8, glide('Eletron2', psII('100'), 2, MOVIMENTO_ELETRON_1)],
+  [10, create('Eletron3', water('hidrogenio2'), particle(ELECTRON_SCALE))],
+  [10, create('proton_oxigenio1_2', water('hidrogenio2'), particle(WATER_PROTON_SCALE))],
+  [14, glide('Eletron2', plastoquinone('captura2'), 2, MOVIMENTO_ELETRON_2)],
+  [16, everyGlides('proton_fotossistemaII_2', plastoquinone('captura2', PROTON_TWO_OFFSET), 2, MOVIMENTO_PROTON2)],
   // Every label now, and the same ones again at 26 s.
-  [18, own('agua_txt', label(HYDROXIDE_TEXT))],
-  [18, own('proton_oxigenio1_1', glide(MOVIMENTO_PROTON, photosystemPoint('pontoproton8'), 1))],
-  [19, own('Eletron3', glide(MOVIMENTO_ELETRON_3, photosystemPoint('100'), 2))],
-  [19, every('hidrogenio2', hide)],
-  [26, own('proton_oxigenio1_2', glide(MOVIMENTO_PROTON, photosystemPoint('pontoproton9'), 2))],
-  [26, own('agua_txt', label(OXYGEN_ATOM_TEXT))],
-  [29, own(PQ, (p) => (p.vars.carregada = 1))],
+  [18, setText('agua_txt', HYDROXIDE_TEXT)],
+  [18, glide('proton_oxigenio1_1', psII('pontoproton8'), 1, MOVIMENTO_PROTON)],
+  [19, glide('Eletron3', psII('100'), 2, MOVIMENTO_ELETRON_3)],
+  [19, onEvery(hide('hidrogenio2'))],
+  [26, glide('proton_oxigenio1_2', psII('pontoproton9'), 2, MOVIMENTO_PROTON)],
+  [26, setText('agua_txt', OXYGEN_ATOM_TEXT)],
+  [29, setFlag(PQ, 'carregada', 1)],
   // Every proton now, and the same ones on from the waypoint at 33 s.
-  [31, own('proton_oxigenio2_2', glide(MOVIMENTO_PROTON8, photosystemPoint('agua2'), 2))],
-  [33, own('proton_oxigenio2_2', glide(MOVIMENTO_PROTON8A, photosystemPoint('pontoproton10'), 2))],
-  [33, createAt('Eletron4', photosystemPoint('101'), (i) => i.setScale(ELECTRON_SCALE))],
+  [31, glide('proton_oxigenio2_2', psII('agua2'), 2, MOVIMENTO_PROTON8)],
+  [33, glide('proton_oxigenio2_2', psII('pontoproton10'), 2, MOVIMENTO_PROTON8A)],
+  [33, create('Eletron4', psII('101'), { scale: ELECTRON_SCALE })],
 ]);
 
 /**
@@ -209,13 +153,13 @@ export function plastoquinoneLoadingEvents(e: Ev): void {
       el.setScale(ELECTRON_SCALE);
       el.show();
     });
-    ev.do('Eletron_1', label(ELECTRON_TEXT));
+    setText('Eletron_1', ELECTRON_TEXT)(ev);
   });
   e.sub((ev) => {
     if (!ev.once('pq.acoplamento')) return;
     const photosystem = ev.first(PSII);
     ev.setPicked(PSII, photosystem ? [photosystem] : []);
-    own(PQ, glide(MOVIMENTO_PLASQUINONA, photosystemPoint('pontotransferencia'), 2))(ev);
+    glide(PQ, psII('pontotransferencia'), 2, MOVIMENTO_PLASQUINONA)(ev);
     plastoquinoneLoading.start(ev);
   });
 }
