@@ -5,9 +5,9 @@
  * times the stretch each row marks as its busiest. A scene built later adds its row here.
  */
 import { ANSWER_OBJECTS } from '../src/game/kit/multipleChoice';
-import { STRUCTURES, type OrganelaVars } from '../src/game/challenges/desafioOrganelaLayout';
+import { STRUCTURES, type OrganelaVars } from '../src/game/challenges/desafioOrganelaRecord';
 import { CHALLENGE_1_ANSWERS } from '../src/game/story/planetasContent';
-import { ORGANISMS } from '../src/game/story/organismosLayout';
+import { ORGANISMS } from '../src/game/story/organismosRecord';
 import type { Instance } from '../src/engine/instance';
 import type { VarStruct } from '../src/engine/types';
 import type { Harness } from '../src/testing/harness';

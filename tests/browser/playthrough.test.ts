@@ -14,11 +14,11 @@ import { serveStatic, type StaticServer } from '../../scripts/staticServer';
 import type { FotonautaHooks } from '../../src/browser/testHooks';
 import { COMPLETED_TEXT, WRONG_TEXT } from '../../src/game/challenges/desafioOrganela';
 import { DESCRIPTIONS } from '../../src/game/challenges/desafioOrganelaContent';
-import { STRUCTURES, type OrganelaVars } from '../../src/game/challenges/desafioOrganelaLayout';
+import { STRUCTURES, type OrganelaVars } from '../../src/game/challenges/desafioOrganelaRecord';
 import { captionText } from '../../src/game/photochemical/guide/guideContent';
 import { EPILOGUE_PAGES } from '../../src/game/shell/epilogue';
-import { DRAG_LIFT } from '../../src/game/fixation/fixacaoLayout';
-import { ORGANISMS } from '../../src/game/story/organismosLayout';
+import { DRAG_LIFT } from '../../src/game/fixation/fixacaoRecord';
+import { ORGANISMS } from '../../src/game/story/organismosRecord';
 import { frames, LOADING_FRAMES, newContext, PHONE, ROOT, screenshotPixels, untilFrames, waitForScene, watchErrors } from './support';
 
 /*

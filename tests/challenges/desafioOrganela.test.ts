@@ -25,7 +25,7 @@ import {
   structureOf,
   type OrganelaVars,
   type StructureObject,
-} from '../../src/game/challenges/desafioOrganelaLayout';
+} from '../../src/game/challenges/desafioOrganelaRecord';
 import { createHarness, type Harness } from '../../src/testing/harness';
 
 const FPS = 60;

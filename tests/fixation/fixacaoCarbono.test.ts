@@ -10,7 +10,7 @@ import {
   PIECE_KINDS,
   SLOT_PLACES,
   SWEEP_BANDS,
-} from '../../src/game/fixation/fixacaoLayout';
+} from '../../src/game/fixation/fixacaoRecord';
 import {
   dragTopPiece,
   finishStage,

@@ -1,6 +1,6 @@
 import { projectData } from '../../src/game';
 import type { Globals } from '../../src/game/project/state';
-import { DRAG_LIFT, SCENE_NAME } from '../../src/game/fixation/fixacaoLayout';
+import { DRAG_LIFT, SCENE_NAME } from '../../src/game/fixation/fixacaoRecord';
 import { createHarness, type Harness } from '../../src/testing/harness';
 
 export { SCENE_NAME };

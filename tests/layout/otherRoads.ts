@@ -4,10 +4,10 @@
  * of organisms the mission cannot take, wrong organelles, every level of challenge 7 and the
  * plain's epilogue.
  */
-import { STRUCTURES, type OrganelaVars } from '../../src/game/challenges/desafioOrganelaLayout';
+import { STRUCTURES, type OrganelaVars } from '../../src/game/challenges/desafioOrganelaRecord';
 import { ANSWER_OBJECTS } from '../../src/game/kit/multipleChoice';
 import { CHALLENGE_1_ANSWERS } from '../../src/game/story/planetasContent';
-import { ORGANISMS } from '../../src/game/story/organismosLayout';
+import { ORGANISMS } from '../../src/game/story/organismosRecord';
 import type { Harness } from '../../src/testing/harness';
 import { until, type ScenePlayer } from '../scenePlayers';
 

@@ -9,7 +9,7 @@ import {
   SHARED_SECOND_SENTENCE,
   STATED_LENGTHS,
 } from '../../src/game/story/organismosContent';
-import { ORGANISMS, organismosRecord } from '../../src/game/story/organismosLayout';
+import { ORGANISMS, organismosRecord } from '../../src/game/story/organismosRecord';
 import { createHarness, type Harness } from '../../src/testing/harness';
 import { pressTogether, releaseTogether, runTo, runToJustBefore, sceneFrame } from './choiceClock';
 

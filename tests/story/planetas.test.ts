@@ -13,7 +13,7 @@ import {
   VERDICT_GLACIERA,
   VERDICT_RUBEON,
 } from '../../src/game/story/planetasContent';
-import { ESCOLHA_CENTRE, planetasResources } from '../../src/game/story/planetasLayout';
+import { ESCOLHA_CENTRE, planetasResources } from '../../src/game/story/planetasRecord';
 import { enzymeActivity } from '../../assets/art/scenery';
 import { MemoryStore } from '../../src/engine/storage';
 import { createHarness, type Harness } from '../../src/testing/harness';

@@ -19,7 +19,7 @@ import {
   STRUCTURE_GROUP,
   structureOf,
   type OrganelaVars,
-} from './desafioOrganelaLayout';
+} from './desafioOrganelaRecord';
 
 export const NEXT_SCENE = '9.Etapa_fotoquimica';
 

@@ -6,7 +6,7 @@
  */
 import type { Ev } from '../../engine/events';
 import type { LabelObject } from './desafioOrganelaContent';
-import type { StructureObject } from './desafioOrganelaLayout';
+import type { StructureObject } from './desafioOrganelaRecord';
 
 const POINTER = 'colisor_mouse';
 

@@ -6,7 +6,7 @@
 import { type Ev, overlapsPair } from '../../engine/events';
 import type { Instance } from '../../engine/instance';
 import { award } from '../project/state';
-import { COLLIDER_SCALE, PIECE_KINDS, SLOT_KINDS } from './fixacaoLayout';
+import { COLLIDER_SCALE, PIECE_KINDS, SLOT_KINDS } from './fixacaoRecord';
 
 export const PIECES_GROUP = 'elementos_arrastaveis';
 export const PIECE_COLLIDER = 'colisor_draggable';

@@ -19,7 +19,7 @@ import {
   protonShakeEvents,
 } from './fixacaoBoard';
 import { dialogueContinuations, guidedDialogueEvents, OVERLAY } from './fixacaoDialogue';
-import { fixacaoRecord } from './fixacaoLayout';
+import { fixacaoRecord } from './fixacaoRecord';
 import { stageContinuations, stageProgressionEvents, SWEEPS_GROUP } from './fixacaoStages';
 
 export const SLOT_TINT = '232;243;255';

@@ -11,7 +11,7 @@ import { CONTINUE_BUTTON, continueButtonOff } from '../project/scoreAndContinue'
 import { G } from '../project/state';
 import { PIECES_GROUP } from './fixacaoBoard';
 import { DIALOGUE_PAGES, LAST_STEP } from './fixacaoContent';
-import { NEXT_SCENE, PLAY_TEXT_POSITION } from './fixacaoLayout';
+import { NEXT_SCENE, PLAY_TEXT_POSITION } from './fixacaoRecord';
 import { startSweep } from './fixacaoStages';
 
 /** 36 game px: 16 CSS px on a phone 844 px wide, the least a page can be read at there. */

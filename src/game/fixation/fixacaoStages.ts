@@ -11,7 +11,7 @@ import { show } from '../kit/actions';
 import { continueButtonOn } from '../project/scoreAndContinue';
 import { G } from '../project/state';
 import { DIAGRAM } from './fixacaoBoard';
-import { SWEEP_TARGET_X } from './fixacaoLayout';
+import { SWEEP_TARGET_X } from './fixacaoRecord';
 
 export const SWEEPS_GROUP = 'varreduras';
 export const REVEALABLE_GROUP = 'objetos_revelaveis';

@@ -25,7 +25,7 @@ import {
   thresholdGateEvents,
 } from '../kit/choiceScene';
 import { DESCRIPTION_CAVE, DESCRIPTION_PLAIN, DESCRIPTION_VALLEY, PLACE_QUESTIONS, REFUSAL_TEXT, RETRY_TEXT } from './localContent';
-import { localRecord, PLACES } from './localLayout';
+import { localRecord, PLACES } from './localRecord';
 
 const INTRO_TEXT = 'texto_inicial';
 const QUESTION = 'texto_escolha_local';

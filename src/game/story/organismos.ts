@@ -30,7 +30,7 @@ import {
   EXPLANATION_134,
   EXPLANATION_234,
 } from './organismosContent';
-import { ORGANISMS, organismosRecord } from './organismosLayout';
+import { ORGANISMS, organismosRecord } from './organismosRecord';
 
 const INTRO_TEXT = 'texto_inicial';
 const STAGE_TEXT = 'texto_selecao';

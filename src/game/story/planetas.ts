@@ -36,7 +36,7 @@ import {
   VERDICT_GLACIERA,
   VERDICT_RUBEON,
 } from './planetasContent';
-import { CLOSE_UPS, PLANET_LABEL_TEXTS, PLANET_SCALE, CLOSE_UP_SCALE, PLANETS, planetasRecord, QUIZ_LAYER } from './planetasLayout';
+import { CLOSE_UPS, PLANET_LABEL_TEXTS, PLANET_SCALE, CLOSE_UP_SCALE, PLANETS, planetasRecord, QUIZ_LAYER } from './planetasRecord';
 
 type PlanetNumber = 1 | 2 | 3;
 const PLANET_NUMBERS: readonly PlanetNumber[] = [1, 2, 3];

@@ -1,5 +1,5 @@
 /**
- * The layout of "10. Fixacao_do_Carbono", built for a phone held in landscape (one game px is
+ * The scene record of "10. Fixacao_do_Carbono", built for a phone held in landscape (one game px is
  * about 0.44 CSS px on a phone 844 px wide): the board of the cycle on the left, one row per
  * part of the cycle; on the right the cycle's title and picture, the tray of drag pieces and
  * the continue button. Design size 1920 by 1080; everything the player sees or presses lies

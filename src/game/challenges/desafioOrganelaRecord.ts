@@ -1,6 +1,6 @@
 /**
- * The layout of "8.Desafio da organela": a plant cell filling the left of the screen with
- * its ten tappable structures, and on the right the prompt, the explanation box and the
+ * The scene record of "8.Desafio da organela": a plant cell filling the left of the screen
+ * with its ten tappable structures, and on the right the prompt, the explanation box and the
  * continue button. Design size 1920 by 1080; everything the player sees or presses lies
  * in the band y 108..972 that every phone shape shows.
  */
