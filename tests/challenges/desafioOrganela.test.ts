@@ -6,13 +6,8 @@ import { polygonsOverlap } from '../../src/engine/geometry';
 import { wrapText, type MeasureText } from '../../src/engine/behaviours';
 import { overlapsPair } from '../../src/engine/events';
 import type { VarStruct } from '../../src/engine/types';
-import {
-  COMPLETED_TEXT,
-  INTRO_TEXTS,
-  NEXT_SCENE,
-  WRONG_TEXT,
-} from '../../src/game/challenges/desafioOrganela';
-import { DESCRIPTIONS } from '../../src/game/challenges/desafioOrganelaContent';
+import { COMPLETED_TEXT, INTRO_TEXTS, WRONG_TEXT, DESCRIPTIONS } from '../../src/game/challenges/desafioOrganelaContent';
+import { NEXT_SCENE } from '../../src/game/challenges/desafioOrganela';
 import { LABEL_RULES } from '../../src/game/challenges/desafioOrganelaLabels';
 import {
   CELL,

@@ -9,6 +9,7 @@ import type { Ev } from '../../engine/events';
 import type { SceneModule } from '../project/sceneModule';
 import { autosaveEvents, award, G } from '../project/state';
 import { showScore } from '../project/scoreAndContinue';
+import { COMPLETED_TEXT, INTRO_TEXTS, WRONG_TEXT } from './desafioOrganelaContent';
 import { structureLabelEvents } from './desafioOrganelaLabels';
 import {
   EXPLANATION_SIZE,
@@ -22,15 +23,6 @@ import {
 } from './desafioOrganelaRecord';
 
 export const NEXT_SCENE = '9.Etapa_fotoquimica';
-
-export const INTRO_TEXTS = {
-  cell: 'Essa é uma célula vegetal.',
-  functions: 'Cada estrutura e organela da célula realiza funções específicas.',
-  challenge: 'DESAFIO',
-  instruction: 'CLIQUE sobre a estrutura descrita.',
-} as const;
-export const WRONG_TEXT = 'INCORRETO!';
-export const COMPLETED_TEXT = 'Você completou o desafio.';
 
 /** The answer shake: in position, angle and scale, half a second. */
 const ANSWER_SHAKE: (number | boolean)[] = [0.5, 3, 3, 1, 1, 0.08, false];

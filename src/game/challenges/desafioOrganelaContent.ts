@@ -1,13 +1,26 @@
 /**
- * The lesson content of the organelle challenge, kept together for review: the ten
- * questions, the ten explanations shown after a right answer and the eleven structure
- * names. Brazilian Portuguese, at secondary-school level.
+ * The lesson content of the organelle challenge, kept together for review: the prompts of
+ * its introduction, the ten questions, the ten explanations shown after a right answer, the
+ * verdict of a wrong one, the eleven structure names and the closing line. Brazilian Portuguese, at secondary-school level.
  *
  * Question k describes the structure whose question number is k (0 mitochondrion, 1
  * chloroplast, 2 endoplasmic reticulum, 3 cytoskeleton, 4 nucleus, 5 peroxisome, 6 cell
  * wall, 7 Golgi complex, 8 vacuole, 9 plasma membrane). A question never names its
  * structure; an explanation does, and starts with "Correto!" since it is the verdict.
  */
+
+/** The prompts of the introduction, in `desafio_perguntas`, before the first question. */
+export const INTRO_TEXTS = {
+  cell: 'Essa é uma célula vegetal.',
+  functions: 'Cada estrutura e organela da célula realiza funções específicas.',
+  challenge: 'DESAFIO',
+  instruction: 'CLIQUE sobre a estrutura descrita.',
+} as const;
+
+/** The verdict of a wrong answer, in `txt`. */
+export const WRONG_TEXT = 'INCORRETO!';
+/** In `desafio_perguntas` once the tenth question is answered. */
+export const COMPLETED_TEXT = 'Você completou o desafio.';
 
 /** `textos_perguntas`: the question texts by question number. */
 export const QUESTION_TEXTS: readonly string[] = [

@@ -1,6 +1,6 @@
 /**
  * The words of "10. Fixacao_do_Carbono", kept together for review: the nineteen dialogue
- * pages (steps 0 to 18), the board's captions and its molecule labels.
+ * pages (steps 0 to 18), the board's captions, the words on its rows and its molecule labels.
  *
  * Every explanation page is one sentence, or part of one, that ends with " [...]"; a
  * sentence that goes on ends its page with "..." before the mark and the next page begins
@@ -67,6 +67,22 @@ export const STAGE_CAPTIONS = {
 
 /** The legend the magnifier carries beside its lens: what the board's molecules are made of. */
 export const MAGNIFIER_TEXT = 'C = carbono   P = fosfato';
+
+/** The words on the board's rows, beside the slots: names, counts and the reaction's signs. */
+export const BOARD_WORDS = {
+  co2: 'CO₂',
+  plus: '+',
+  rubp: 'RuBP',
+  rubisco: 'RuBisCO',
+  twoPga: '2 PGA',
+  pga: 'PGA',
+  g3p: 'G3P',
+  g3pLeaves: 'G3P sai do ciclo:',
+  sixPhosphates: '+ 6 Pi',
+  once: '1x',
+  threeTimes: '3x',
+  sixTimes: '6x',
+} as const;
 
 /** The names written on the marks of the energy and reducing-power slots, whose pictures stay hidden. */
 export const SLOT_MARK_NAMES = {

@@ -24,7 +24,7 @@
 import type { InstanceRecord, ObjectDef, SceneRecord } from '../../engine/types';
 import { projectObjects } from '../project/objects';
 import { picture, sprite, textObject, withFingerReach } from '../kit/objects';
-import { MAGNIFIER_TEXT, SLOT_MARK_NAMES, STAGE_CAPTIONS, TITLE_TEXT } from './fixacaoContent';
+import { BOARD_WORDS, MAGNIFIER_TEXT, SLOT_MARK_NAMES, STAGE_CAPTIONS, TITLE_TEXT } from './fixacaoContent';
 
 export const SCENE_NAME = '10. Fixacao_do_Carbono';
 export const NEXT_SCENE = '11.desafio fotossintese';
@@ -280,20 +280,20 @@ export const BOARD_ROWS: Row[][] = [
     {
       y: rowY(0),
       items: [
-        box('caixa_3x'), T('CO2', 'CO₂'), C(true, GAP), T('CO2', '+'),
-        box('caixa_3x'), T('RuBP', 'RuBP'), P(), C(), C(), C(), C(), C(), P(GAP),
+        box('caixa_3x'), T('CO2', BOARD_WORDS.co2), C(true, GAP), T('CO2', BOARD_WORDS.plus),
+        box('caixa_3x'), T('RuBP', BOARD_WORDS.rubp), P(), C(), C(), C(), C(), C(), P(GAP),
       ],
     },
-    { y: rowY(1), items: [T('Rubisco', 'RuBisCO'), arrow, box('caixa_3x'), T('PGA', '2 PGA'), ...triose(true, 16), ...triose()] },
+    { y: rowY(1), items: [T('Rubisco', BOARD_WORDS.rubisco), arrow, box('caixa_3x'), T('PGA', BOARD_WORDS.twoPga), ...triose(true, 16), ...triose()] },
   ],
   [
-    { y: rowY(2), items: [T('_6x_fixo', '6x'), T('PGA', 'PGA'), arrow, box('caixa_6x'), T('G3P', 'G3P'), ...triose()] },
+    { y: rowY(2), items: [T('_6x_fixo', BOARD_WORDS.sixTimes), T('PGA', BOARD_WORDS.pga), arrow, box('caixa_6x'), T('G3P', BOARD_WORDS.g3p), ...triose()] },
     { y: rowY(3), items: [box('caixa_6x'), ...marked('energia_mais'), reaction, box('caixa_6x'), ...marked('Energia_menos')] },
   ],
-  [{ y: rowY(4), items: [box('caixa_6x'), ...marked('poder_redutor_mais'), reaction, box('caixa_6x'), ...marked('poder_redutor_menos'), T('Pi', '+ 6 Pi')] }],
-  [{ y: rowY(5), items: [T('_1x', '1x'), T('G3P', 'G3P sai do ciclo:'), ...triose()] }],
-  [{ y: rowY(6), items: [box('caixa_5x'), T('G3P', 'G3P'), ...triose(), arrow, T('_3x_fixo', '3x'), T('RuBP', 'RuBP')] }],
-  [{ y: rowY(7), items: [T('_3x_fixo', '3x'), ...marked('energia_mais'), reaction, T('_3x_fixo', '3x'), ...marked('Energia_menos')] }],
+  [{ y: rowY(4), items: [box('caixa_6x'), ...marked('poder_redutor_mais'), reaction, box('caixa_6x'), ...marked('poder_redutor_menos'), T('Pi', BOARD_WORDS.sixPhosphates)] }],
+  [{ y: rowY(5), items: [T('_1x', BOARD_WORDS.once), T('G3P', BOARD_WORDS.g3pLeaves), ...triose()] }],
+  [{ y: rowY(6), items: [box('caixa_5x'), T('G3P', BOARD_WORDS.g3p), ...triose(), arrow, T('_3x_fixo', BOARD_WORDS.threeTimes), T('RuBP', BOARD_WORDS.rubp)] }],
+  [{ y: rowY(7), items: [T('_3x_fixo', BOARD_WORDS.threeTimes), ...marked('energia_mais'), reaction, T('_3x_fixo', BOARD_WORDS.threeTimes), ...marked('Energia_menos')] }],
 ];
 
 /** Each sweep's band (top and height): its rows and just beyond their slots' reach. */

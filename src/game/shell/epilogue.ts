@@ -7,25 +7,12 @@
 import { continuations, timeline, type Timeline } from '../../engine/chain';
 import type { Ev } from '../../engine/events';
 import { G } from '../project/state';
+import { END_TEXT, EPILOGUE_PAGES, FINAL_SCORE_PREFIX } from './germinacaoContent';
 import { numberText } from '../project/scoreAndContinue';
 
 export const PLACE_PLAIN = 1;
 export const PLACE_VALLEY = 2;
 
-export const EPILOGUE_PAGES = {
-  plain: {
-    opening: 'Com o seu conhecimento e dedicação, as primeiras plantas cresceram rapidamente na planície do Planeta.',
-    growing: 'Logo, essa planície estará verdejante e apta para receber novas espécies de plantas.',
-  },
-  valley: {
-    opening: 'Com o seu conhecimento e dedicação, as primeiras plantas cresceram rapidamente no vale do Planeta.',
-    growing: 'Logo, esse vale estará verdejante e apto para receber novas espécies de plantas.',
-  },
-  firstStep: 'Esse é apenas o primeiro passo para possibilitar que o planeta abrige outras formas de vida.',
-} as const;
-
-export const END_TEXT = '\n\nFim...';
-export const FINAL_SCORE_PREFIX = 'Pontuação final: ';
 export const REVEAL_TARGET_Y = 500;
 
 /** The two place chains are twins; each carries the `txt` and `crescimento` it was given. */

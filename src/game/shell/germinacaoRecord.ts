@@ -9,6 +9,7 @@
  */
 import type { ObjectDef, SceneRecord, TextStyle } from '../../engine/types';
 import { picture, textObject, videoClip } from '../kit/objects';
+import { CREDITS_TEXT } from './germinacaoContent';
 
 const WHITE = '255;255;255';
 const INK = '20;30;20';
@@ -24,21 +25,6 @@ export const END_MENU_BUTTONS = [
   'botao_creditos',
 ] as const;
 export const CREDITS_VIEW_OBJECTS = ['creditos', 'fundo_quva', 'QUVA', 'DURAX', 'VELORIN'] as const;
-
-/** The faces the game's fonts and bitmap fonts are made from, all under open licences. */
-export const CREDITED_FONTS = ['Work Sans', 'Architects Daughter', 'Charm', 'Fredoka One', 'Press Start 2P'] as const;
-
-export const CREDITS_TEXT = [
-  'CRÉDITOS',
-  '',
-  'Fotonauta: uma aventura sobre a fotossíntese',
-  'Roteiro, arte e programação: Equipe Fotonauta',
-  '',
-  'Fontes de licença aberta:',
-  `${CREDITED_FONTS.slice(0, -1).join(', ')} e ${CREDITED_FONTS[CREDITED_FONTS.length - 1]}`,
-  '',
-  'Obrigado por jogar!',
-].join('\n');
 
 /** The scene's texts: white, 30 px, unless told. */
 function text(name: string, style: Partial<TextStyle>, width: number, height: number, value = ''): ObjectDef {

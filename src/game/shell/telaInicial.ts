@@ -6,6 +6,7 @@ import { continuations, timeline } from '../../engine/chain';
 import type { Ev } from '../../engine/events';
 import type { SceneModule } from '../project/sceneModule';
 import { resetGlobals, G, PROGRESS_ELEMENT, PROGRESS_STORAGE } from '../project/state';
+import { START_LABEL } from './telaInicialContent';
 import { telaInicialRecord } from './telaInicialRecord';
 
 const RESUME_BUTTON = 'botao_load';
@@ -26,7 +27,7 @@ function titleStartEvents(e: Ev): void {
   e.event((ev) => {
     if (!ev.sceneStart()) return;
     if (!ev.once('title.start')) return;
-    ev.do(START_BUTTON, (b) => b.setLabel('Iniciar'));
+    ev.do(START_BUTTON, (b) => b.setLabel(START_LABEL));
     ev.game.request({ type: 'window', request: 'centre' });
     G(ev).fim_alcancado = false;
     ev.game.request({ type: 'window', request: 'resizeMode', mode: 'adaptHeight' });

@@ -6,18 +6,13 @@
  */
 import type { ObjectDef, SceneRecord, TextStyle } from '../../engine/types';
 import { picture, textObject } from '../kit/objects';
+import { AUTHORS_DETAIL_TEXT, AUTHORS_TEXT, NOTICE_TEXT, TITLE_TEXT } from './telaInicialContent';
 
 const WHITE = '255;255;255';
 
 function text(name: string, value: string, style: Partial<TextStyle> & { size: number }, width: number, height: number): ObjectDef {
   return textObject(name, { width, height }, style, { text: value });
 }
-
-export const TITLE_TEXT = 'Fotonauta';
-export const AUTHORS_TEXT = 'Um jogo da Equipe Fotonauta';
-export const AUTHORS_DETAIL_TEXT = 'Roteiro, arte e programação: Equipe Fotonauta';
-export const NOTICE_TEXT =
-  'Seu progresso é salvo automaticamente a partir da escolha do planeta. Na próxima visita, toque em "Continuar" para voltar de onde parou.';
 
 const titleObjects: ObjectDef[] = [
   text(

@@ -43,7 +43,10 @@ export const STROMA_TEXT = 'Estroma';
 /** The water label while the molecule is whole. */
 export const WATER_TEXT = 'H₂O';
 
-/** Electron 1's label while it leaves the reaction centre, and the first water's label as it splits. */
+/** Electron 1's label while it leaves the reaction centre, and a water's label as it splits. */
 export const ELECTRON_TEXT = 'Elétron';
 export const HYDROXIDE_TEXT = 'OH';
 export const OXYGEN_ATOM_TEXT = 'O';
+
+/** The oxygen molecule's label as it forms, a second each: its bond, its formula, its name. */
+export const OXYGEN_MOLECULE_TEXTS = ['O=O', 'O₂', 'Oxigênio'] as const;

@@ -7,10 +7,10 @@
 import { timeline } from '../../../engine/chain';
 import type { Ev } from '../../../engine/events';
 import { create, glide, pointOf, remove, setDepth, setFlag } from '../../kit/actions';
+import { WATER_TEXT } from '../frame/stageContent';
 import { flagIs } from './transportActions';
 import { MOVER, MOVIMENTO_AGUA, MOVIMENTO_PLASQUINONA } from '../frame/stageTweens';
 
-export const WATER_LABEL = 'H₂O';
 const WATER_DEPTH = 19;
 const HYDROGEN_DEPTH = 21;
 const NADP_DEPTH = 11;
@@ -50,7 +50,7 @@ function wholeWaterEvents(
         i.show();
       });
     }
-    if (labels) for (const label of ['agua_txt', 'agua_txt2']) ev.do(label, (t) => t.setText(WATER_LABEL));
+    if (labels) for (const label of ['agua_txt', 'agua_txt2']) ev.do(label, (t) => t.setText(WATER_TEXT));
     if (ev.once(`transporte.etapa12.${water}`)) glide(water, psII(site), 1, MOVIMENTO_AGUA)(ev);
   });
 }

@@ -8,12 +8,10 @@
 import { timeline } from '../../../engine/chain';
 import type { Ev } from '../../../engine/events';
 import { create, glide, hide, pointOf, remove, setDepth, setFlag, setText } from '../../kit/actions';
+import { HYDROXIDE_TEXT, OXYGEN_ATOM_TEXT, OXYGEN_MOLECULE_TEXTS } from '../frame/stageContent';
 import { glow, GLOW } from './transportActions';
 import { FORMACAO_OXIGENIO_MOLECULAR, FORMACAO_OXIGENIO_MOLECULAR2, MOVIMENTO_ELETRON4, MOVIMENTO_ELETRON8, MOVIMENTO_ELETRON_1, MOVIMENTO_PROTON, MOVIMENTO_PROTON3, MOVIMENTO_PROTON4, MOVIMENTO_PROTON_9 } from '../frame/stageTweens';
 
-export const WATER_LABEL_OH = 'OH';
-export const WATER_LABEL_O = 'O';
-export const OXYGEN_LABELS = ['O=O', 'O₂', 'Oxigênio'] as const;
 const OXYGEN_DEPTH = 30;
 const OXYGEN_LABEL_DEPTH = 41;
 const GLOW_DEPTH = 22;
@@ -34,7 +32,7 @@ export const secondWaterSplitting = timeline('transporte.etapa11', [
   [14, glide('Eletron8', psII('101'), 2, MOVIMENTO_ELETRON8)],
   [14, hide('hidrogenio3')],
   [16, glide('proton_oxigenio2_1', psII('pontoproton11'), 2, MOVIMENTO_PROTON3)],
-  [16, setText('agua_txt2', WATER_LABEL_OH)],
+  [16, setText('agua_txt2', HYDROXIDE_TEXT)],
   [18, glide('Eletron3', loaded('captura3'), 2, MOVIMENTO_ELETRON_1)],
   [20, glide('proton_fotossistemaII_3', loaded('pontoproton3', 10), 1, MOVIMENTO_PROTON4)],
   [21, create('Eletron6', water('hidrogenio4'), { scale: 0.3 })],
@@ -42,7 +40,7 @@ export const secondWaterSplitting = timeline('transporte.etapa11', [
   [22, hide('hidrogenio4')],
   [22.5, create('proton_oxigenio2_2', water('hidrogenio4'), { scale: 0.15 })],
   [24.5, glide('proton_oxigenio2_2', psII('pontoproton8'), 2, MOVIMENTO_PROTON_9)],
-  [24.5, setText('agua_txt2', WATER_LABEL_O)],
+  [24.5, setText('agua_txt2', OXYGEN_ATOM_TEXT)],
   [29.5, setText('agua_txt2', '')],
   [29.5, setText('agua_txt', '')],
   [29.5, glide('oxigenio1', oxygenMeeting(-30), 1, FORMACAO_OXIGENIO_MOLECULAR)],
@@ -53,9 +51,9 @@ export const secondWaterSplitting = timeline('transporte.etapa11', [
   [31.4, create('oxigenio_molecular', oxygenMeeting(0), { scale: 0.08, depth: OXYGEN_DEPTH })],
   [31.4, setDepth('oxigenio_molecular_txt', OXYGEN_LABEL_DEPTH)],
   [31.4, remove(GLOW)],
-  [31.4, setText('oxigenio_molecular_txt', OXYGEN_LABELS[0])],
-  [32.4, setText('oxigenio_molecular_txt', OXYGEN_LABELS[1])],
-  [33.4, setText('oxigenio_molecular_txt', OXYGEN_LABELS[2])],
+  [31.4, setText('oxigenio_molecular_txt', OXYGEN_MOLECULE_TEXTS[0])],
+  [32.4, setText('oxigenio_molecular_txt', OXYGEN_MOLECULE_TEXTS[1])],
+  [33.4, setText('oxigenio_molecular_txt', OXYGEN_MOLECULE_TEXTS[2])],
   [33.4, glide('oxigenio_molecular', psII('oxigenio_molecular'), 1, FORMACAO_OXIGENIO_MOLECULAR2)],
   [33.4, setFlag('Plastoquinona2', 'carregada', 1)],
 ]);
