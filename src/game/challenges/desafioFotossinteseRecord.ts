@@ -6,7 +6,7 @@
  * at the bottom right.
  */
 import type { InstanceRecord, ObjectDef, SceneRecord, TextStyle } from '../../engine/types';
-import { picture, textObject, WORK_SANS, type SpriteOptions } from '../kit/objects';
+import { inCodeOrder, picture, resourcesUsed, textObject, WORK_SANS, type SpriteOptions } from '../kit/objects';
 import {
   CAPTION_BEFORE_FIRST_RUN,
   FACTOR_TITLES,
@@ -204,7 +204,5 @@ export const desafioFotossinteseRecord: SceneRecord = {
     rotulos_niveis: [...ROTULOS_NIVEIS],
     ja_continuou: false,
   },
-  resources: [
-    ...new Set([...Object.values(SIMULATION_IMAGES), WORK_SANS, 'Sunroof & Summer.ttf', 'collect-points.mp3']),
-  ].sort(),
+  resources: inCodeOrder([...resourcesUsed(sceneObjects), WORK_SANS, 'Sunroof & Summer.ttf', 'collect-points.mp3']),
 };

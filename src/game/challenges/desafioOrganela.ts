@@ -7,8 +7,8 @@
 import { continuations, timeline } from '../../engine/chain';
 import type { Ev } from '../../engine/events';
 import type { SceneModule } from '../project/sceneModule';
-import { autosaveEvents, award, G } from '../project/state';
 import { showScore } from '../project/scoreAndContinue';
+import { autosaveEvents, award, G } from '../project/state';
 import { COMPLETED_TEXT, INTRO_TEXTS, WRONG_TEXT } from './desafioOrganelaContent';
 import { structureLabelEvents } from './desafioOrganelaLabels';
 import {

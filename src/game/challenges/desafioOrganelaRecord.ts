@@ -6,7 +6,7 @@
  */
 import { rotate } from '../../engine/geometry';
 import type { InstanceRecord, ObjectDef, Rect, SceneRecord } from '../../engine/types';
-import { picture, textObject, withFingerReach, WORK_SANS } from '../kit/objects';
+import { inCodeOrder, picture, resourcesUsed, textObject, withFingerReach, WORK_SANS } from '../kit/objects';
 import {
   DESCRIPTIONS,
   DESCRIPTION_KEYS,
@@ -320,21 +320,6 @@ export const organelaRecord: SceneRecord = {
   instances,
   variables: { ...startingVariables },
   groups: { [STRUCTURE_GROUP]: STRUCTURE_GROUP_MEMBERS, [LABEL_GROUP]: LABEL_GROUP_MEMBERS },
-  // In character-code order.
-  resources: [
-    'Cloroplasto.png',
-    'Golgi.png',
-    'Mitocondria.png',
-    'Nucleo.png',
-    'Peroxissomo.png',
-    'RE.png',
-    'Vacuolo.png',
-    WORK_SANS,
-    'assets\\NewSprite8',
-    'colisor_membrana',
-    CYTOSKELETON_IMAGE,
-    'parede.png',
-    'ponto colisão',
-  ],
+  resources: inCodeOrder([...resourcesUsed(objects), WORK_SANS]),
   background: '226;240;220',
 };

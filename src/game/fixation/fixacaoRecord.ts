@@ -22,8 +22,8 @@
  * band and in no other sweep's band.
  */
 import type { InstanceRecord, ObjectDef, SceneRecord } from '../../engine/types';
-import { projectObjects } from '../project/objects';
 import { picture, sprite, textObject, withFingerReach } from '../kit/objects';
+import { projectObjects } from '../project/objects';
 import { BOARD_WORDS, MAGNIFIER_TEXT, SLOT_MARK_NAMES, STAGE_CAPTIONS, TITLE_TEXT } from './fixacaoContent';
 
 export const SCENE_NAME = '10. Fixacao_do_Carbono';

@@ -6,9 +6,9 @@
  */
 import { continuations, timeline, type Timeline } from '../../engine/chain';
 import type { Ev } from '../../engine/events';
+import { numberText } from '../project/scoreAndContinue';
 import { G } from '../project/state';
 import { END_TEXT, EPILOGUE_PAGES, FINAL_SCORE_PREFIX } from './germinacaoContent';
-import { numberText } from '../project/scoreAndContinue';
 
 export const PLACE_PLAIN = 1;
 export const PLACE_VALLEY = 2;

@@ -4,9 +4,9 @@
  */
 import type { Ev } from '../../engine/events';
 import type { SceneModule } from '../project/sceneModule';
+import { autosaveEvents, G } from '../project/state';
 import { epilogueContinuations, epilogueStartEvents } from './epilogue';
 import { CREDITS_VIEW_OBJECTS, END_MENU_BUTTONS, germinacaoRecord, RESULTS_LAYER, RUNNING_TEXT_SIZE } from './germinacaoRecord';
-import { autosaveEvents, G } from '../project/state';
 import { challengeSummary } from './summary';
 
 export const GROWTH_VIDEO_SPEED = 0.4;

@@ -8,7 +8,7 @@
  * out: the game draws flat, and no event touches them.
  */
 import type { ObjectDef, SceneRecord, TextStyle } from '../../engine/types';
-import { picture, textObject, videoClip } from '../kit/objects';
+import { inCodeOrder, picture, resourcesUsed, textObject, videoClip, WORK_SANS } from '../kit/objects';
 import { CREDITS_TEXT } from './germinacaoContent';
 
 const WHITE = '255;255;255';
@@ -69,11 +69,5 @@ export const germinacaoRecord: SceneRecord = {
     { object: 'resultado_desafios', x: 120, y: 180, layer: RESULTS_LAYER },
     { object: 'desafio_revelador', x: 100, y: 160, width: 1340, height: 460, depth: 10, layer: RESULTS_LAYER },
   ],
-  resources: [
-    'Animação muda crescendo.webm',
-    'WorkSans-Regular.ttf',
-    'assets\\NewSprite.png',
-    'assets\\NewSprite3.png',
-    'planta_contorno.png',
-  ],
+  resources: inCodeOrder([...resourcesUsed(endObjects), WORK_SANS]),
 };

@@ -5,7 +5,7 @@
  * camera fields are left out of the record: the game draws flat.
  */
 import type { ObjectDef, SceneRecord, TextStyle } from '../../engine/types';
-import { picture, textObject } from '../kit/objects';
+import { inCodeOrder, picture, resourcesUsed, textObject, WORK_SANS } from '../kit/objects';
 import { AUTHORS_DETAIL_TEXT, AUTHORS_TEXT, NOTICE_TEXT, TITLE_TEXT } from './telaInicialContent';
 
 const WHITE = '255;255;255';
@@ -63,5 +63,5 @@ export const telaInicialRecord: SceneRecord = {
     { object: 'Autores', x: 80, y: 870 },
     { object: 'autores_2', x: 80, y: 916 },
   ],
-  resources: ['Planeta-fundo.png', 'Sunroof & Summer.ttf', 'WorkSans-Regular.ttf'],
+  resources: inCodeOrder([...resourcesUsed(titleObjects), 'Sunroof & Summer.ttf', WORK_SANS]),
 };

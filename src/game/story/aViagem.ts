@@ -6,11 +6,11 @@
  */
 import { continuations, timeline } from '../../engine/chain';
 import type { Ev } from '../../engine/events';
+import { page } from '../kit/narration';
 import type { SceneModule } from '../project/sceneModule';
 import { autosaveEvents } from '../project/state';
 import { ARRIVAL_SENTENCE, SOWING_SENTENCE } from './aViagemContent';
 import { aViagemRecord } from './aViagemRecord';
-import { page } from '../kit/narration';
 
 const WHITE = '255;255;255';
 /** 36 game px: 16 CSS px on a phone 844 px wide, the least running text is read at there. */

@@ -6,11 +6,11 @@
  */
 import { continuations, timeline } from '../../engine/chain';
 import type { Ev } from '../../engine/events';
+import { page, type TimedPage } from '../kit/narration';
 import type { SceneModule } from '../project/sceneModule';
 import { autosaveEvents } from '../project/state';
 import { PAGE_1, PAGE_2, PAGE_3 } from './fotossinteseContent';
 import { fotossinteseRecord } from './fotossinteseRecord';
-import { page, type TimedPage } from '../kit/narration';
 
 const WHITE = '255;255;255';
 

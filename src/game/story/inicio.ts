@@ -7,10 +7,10 @@
 import { continuations, timeline } from '../../engine/chain';
 import type { Ev } from '../../engine/events';
 import type { Instance } from '../../engine/instance';
+import { pageRows, type TimedPage } from '../kit/narration';
 import type { SceneModule } from '../project/sceneModule';
 import { CONTINUE_LABEL, PAGE_1, PAGE_2, PAGE_3, PAGE_4 } from './inicioContent';
 import { inicioRecord } from './inicioRecord';
-import { pageRows, type TimedPage } from '../kit/narration';
 
 const WHITE = '255;255;255';
 

@@ -7,9 +7,6 @@
  */
 import { continuations, timeline } from '../../engine/chain';
 import type { Ev } from '../../engine/events';
-import { autosaveEvents, award, G } from '../project/state';
-import { CONTINUE_BUTTON, scoreTextEvents } from '../project/scoreAndContinue';
-import type { SceneModule } from '../project/sceneModule';
 import { hide, show } from '../kit/actions';
 import {
   CONFIRM_BUTTON,
@@ -24,6 +21,9 @@ import {
   setDescription,
   thresholdGateEvents,
 } from '../kit/choiceScene';
+import type { SceneModule } from '../project/sceneModule';
+import { CONTINUE_BUTTON, scoreTextEvents } from '../project/scoreAndContinue';
+import { autosaveEvents, award, G } from '../project/state';
 import { DESCRIPTION_CAVE, DESCRIPTION_PLAIN, DESCRIPTION_VALLEY, PLACE_QUESTIONS, REFUSAL_TEXT, RETRY_TEXT } from './localContent';
 import { localRecord, PLACES } from './localRecord';
 

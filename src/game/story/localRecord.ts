@@ -6,10 +6,10 @@
  * at its right end, where it shows only once the question and "SIM" have gone.
  */
 import type { InstanceRecord, ObjectDef, Point, SceneRecord } from '../../engine/types';
-import { VALLEY_IMAGE } from '../project/resources';
-import { centredAt, imageSize, inCodeOrder, picture, placedAt, resourcesUsed, textObject } from '../kit/objects';
 import { introTextObject } from '../kit/choiceScene';
 import type { Choice } from '../kit/choiceScene';
+import { centredAt, imageSize, inCodeOrder, picture, placedAt, resourcesUsed, textObject } from '../kit/objects';
+import { VALLEY_IMAGE } from '../project/resources';
 import { INTRO_TEXT, PLACE_LABELS, QUESTION_PLACEHOLDER } from './localContent';
 
 export const SCENE_NAME = '4.Local';

@@ -7,9 +7,6 @@
  */
 import { continuations, timeline } from '../../engine/chain';
 import type { Continuation, Ev } from '../../engine/events';
-import { autosaveEvents, award, G } from '../project/state';
-import { CONTINUE_BUTTON, scoreTextEvents } from '../project/scoreAndContinue';
-import type { SceneModule } from '../project/sceneModule';
 import { hide, show } from '../kit/actions';
 import {
   continuePressEvents,
@@ -23,6 +20,9 @@ import {
   setTouchButtons,
   thresholdGateEvents,
 } from '../kit/choiceScene';
+import type { SceneModule } from '../project/sceneModule';
+import { CONTINUE_BUTTON, scoreTextEvents } from '../project/scoreAndContinue';
+import { autosaveEvents, award, G } from '../project/state';
 import {
   ACCEPTED_VERDICT,
   EXPLANATION_123,

@@ -6,9 +6,9 @@
  * it, and `botao2` bottom right.
  */
 import type { InstanceRecord, ObjectDef, SceneRecord } from '../../engine/types';
-import { imageSize, inCodeOrder, picture, placedAt, resourcesUsed, sprite } from '../kit/objects';
 import { introTextObject } from '../kit/choiceScene';
 import type { Choice } from '../kit/choiceScene';
+import { imageSize, inCodeOrder, picture, placedAt, resourcesUsed, sprite } from '../kit/objects';
 import { INTRO_TEXT, ORGANISM_DESCRIPTIONS, SELECTION_PROMPT } from './organismosContent';
 
 export const SCENE_NAME = '5.Organismos';

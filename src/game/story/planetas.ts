@@ -10,10 +10,6 @@
  */
 import { continuations, timeline } from '../../engine/chain';
 import type { Ev } from '../../engine/events';
-import { multipleChoice } from '../kit/multipleChoice';
-import { autosaveEvents, award, G } from '../project/state';
-import { CONTINUE_BUTTON, SCORE_TEXT, scoreTextEvents } from '../project/scoreAndContinue';
-import type { SceneModule } from '../project/sceneModule';
 import { hide, show } from '../kit/actions';
 import {
   CONFIRM_BUTTON,
@@ -26,6 +22,10 @@ import {
   setTouchButtons,
   thresholdGateEvents,
 } from '../kit/choiceScene';
+import { multipleChoice } from '../kit/multipleChoice';
+import type { SceneModule } from '../project/sceneModule';
+import { CONTINUE_BUTTON, SCORE_TEXT, scoreTextEvents } from '../project/scoreAndContinue';
+import { autosaveEvents, award, G } from '../project/state';
 import {
   CHALLENGE_1_ANSWERS,
   CHALLENGE_1_QUESTION,

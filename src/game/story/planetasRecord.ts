@@ -9,8 +9,8 @@
  * challenge's picture in its window, the verdict, and the four answers in the answers box.
  */
 import type { InstanceRecord, ObjectDef, Point, SceneRecord, VarStruct } from '../../engine/types';
-import { imagePoints } from '../project/imageSizes';
 import { centredAt, imageSize, inCodeOrder, picture, placedAt, resourcesUsed, textObject } from '../kit/objects';
+import { imagePoints } from '../project/imageSizes';
 import { PLANET_LABELS, SELECTION_PROMPT } from './planetasContent';
 
 export const SCENE_NAME = '3.Planetas';

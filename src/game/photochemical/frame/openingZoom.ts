@@ -7,8 +7,8 @@
 import { timeline } from '../../../engine/chain';
 import type { Ev } from '../../../engine/events';
 import { G } from '../../project/state';
-import { BASE_LAYER, CHLOROPLAST, DIVE_ANCHOR_OBJECT } from './stageStart';
 import { MEMBRANE_GROUP, RISEN_Y, TURNED_ANGLE } from './stageRecord';
+import { BASE_LAYER, CHLOROPLAST, DIVE_ANCHOR_OBJECT } from './stageStart';
 import { APARECIMENTO_DA_MEMBRANA, RODAR, SUBIR } from './stageTweens';
 
 export const ZOOM_TIMER = 'zoom';

@@ -10,15 +10,15 @@
  * synthase) and the chloroplast, whose position is then their centre.
  */
 import type { BehaviourKind, ObjectDef, TextStyle } from '../../../engine/types';
-import { imageSize, sprite as kitSprite, textObject, type SpriteOptions } from '../../kit/objects';
+import { imageSize, sprite, textObject, type SpriteOptions } from '../../kit/objects';
 import { blackButton } from '../../project/objects';
 import { CONTINUE_LABEL, LABEL_TEXTS } from './stageContent';
 
 // ---- builders ------------------------------------------------------------------------------
 
 /** The stage's sprites stand on their middle unless told. */
-function sprite(name: string, images: string | readonly string[], options: SpriteOptions = {}): ObjectDef {
-  return kitSprite(name, typeof images === 'string' ? [images] : images, { origin: 'middle', ...options });
+function stageSprite(name: string, images: string | readonly string[], options: SpriteOptions = {}): ObjectDef {
+  return sprite(name, typeof images === 'string' ? [images] : images, { origin: 'middle', ...options });
 }
 
 const TWEEN: BehaviourKind[] = ['tween'];
@@ -105,42 +105,42 @@ export const CHLOROPLAST_LABELS = [
 ] as const;
 
 const outsideView: ObjectDef[] = [
-  sprite('cloroplasto_1', IMAGES.chloroplast, { behaviours: TWEEN }),
+  stageSprite('cloroplasto_1', IMAGES.chloroplast, { behaviours: TWEEN }),
   ...CHLOROPLAST_LABELS.map((name) => label(name, { width: 420, height: 96 })),
 ];
 
 const membraneBackdrop: ObjectDef[] = [
-  sprite('membrana_do_tilacoide_', IMAGES.membraneBand, { behaviours: TWEEN }),
-  sprite('membrana_2', IMAGES.membraneBand),
-  sprite('bicamada', IMAGES.bilayerTile),
-  sprite('NewTiledSprite2', IMAGES.bilayerTile),
+  stageSprite('membrana_do_tilacoide_', IMAGES.membraneBand, { behaviours: TWEEN }),
+  stageSprite('membrana_2', IMAGES.membraneBand),
+  stageSprite('bicamada', IMAGES.bilayerTile),
+  stageSprite('NewTiledSprite2', IMAGES.bilayerTile),
 ];
 
 const complexes: ObjectDef[] = [
-  sprite('fotossistema_II', IMAGES.photosystemII, { behaviours: TWEEN }),
-  sprite('fotossistema_I', IMAGES.photosystemI),
-  sprite('citocromo_b6f', IMAGES.cytochrome),
-  sprite('Ferredoxina_Nadredutase', IMAGES.reductase),
+  stageSprite('fotossistema_II', IMAGES.photosystemII, { behaviours: TWEEN }),
+  stageSprite('fotossistema_I', IMAGES.photosystemI),
+  stageSprite('citocromo_b6f', IMAGES.cytochrome),
+  stageSprite('Ferredoxina_Nadredutase', IMAGES.reductase),
   // The ring turns 12° an image and its seats repeat every 72°, so the six images run twice
   // a turn: twelve frames, frames 1 and 7 alike, each long enough (≥ 1/20 s) to be seen. Its
   // origin is the picture's top-left corner: the protons that appear 400 right of and 50 below
   // it then come in from the lumen, above the ring's proton entrance.
-  sprite(SYNTHASE, [...IMAGES.synthase, ...IMAGES.synthase], { behaviours: ['touchButton'], frameSeconds: 0.2, origin: 'corner' }),
+  stageSprite(SYNTHASE, [...IMAGES.synthase, ...IMAGES.synthase], { behaviours: ['touchButton'], frameSeconds: 0.2, origin: 'corner' }),
 ];
 
 const carriers: ObjectDef[] = [
-  sprite('Plastoquinona', IMAGES.plastoquinone, {
+  stageSprite('Plastoquinona', IMAGES.plastoquinone, {
     behaviours: CLICKABLE,
     variables: { carregada: 0, no_citocromo: 0, clicado: false },
     depth: 10,
   }),
-  sprite('Plastoquinona2', IMAGES.plastoquinone, { behaviours: TWEEN, variables: { carregada: 0, carregada2: 0 }, depth: 10 }),
-  sprite('Plastocianina', IMAGES.plastocyanin, {
+  stageSprite('Plastoquinona2', IMAGES.plastoquinone, { behaviours: TWEEN, variables: { carregada: 0, carregada2: 0 }, depth: 10 }),
+  stageSprite('Plastocianina', IMAGES.plastocyanin, {
     behaviours: CLICKABLE,
     variables: { leva_eletron1: 0, leva_eletron2: 0, leva_eletron3: 0, leva_eletron4: 0, clicado: false },
     depth: 10,
   }),
-  sprite('Ferredoxina', IMAGES.ferredoxin, {
+  stageSprite('Ferredoxina', IMAGES.ferredoxin, {
     behaviours: TWEEN,
     variables: { leva_eletron5: 0, leva_eletron1: 0, leva_eletron2: 0, leva_eletron7: 0, entregou: 0 },
     depth: 10,
@@ -150,7 +150,7 @@ const carriers: ObjectDef[] = [
 /** Electrons 5 and 7 are the excited ones, sent off by photosystem I. */
 const EXCITED_ELECTRONS = new Set([5, 7]);
 const electrons: ObjectDef[] = [1, 2, 3, 4, 5, 6, 7, 8, 9].map((k) =>
-  sprite(`Eletron${k}`, EXCITED_ELECTRONS.has(k) ? IMAGES.excitedElectron : IMAGES.electron, { behaviours: TWEEN, depth: 20 }),
+  stageSprite(`Eletron${k}`, EXCITED_ELECTRONS.has(k) ? IMAGES.excitedElectron : IMAGES.electron, { behaviours: TWEEN, depth: 20 }),
 );
 
 export const PROTONS = [
@@ -163,23 +163,23 @@ export const PROTONS = [
 
 const protons: ObjectDef[] = [
   ...PROTONS.map((name) =>
-    sprite(name, IMAGES.proton, {
+    stageSprite(name, IMAGES.proton, {
       behaviours: TWEEN,
       depth: 20,
       frameSeconds: 0.3,
       ...(name === 'proton_fotossistemaII_1' ? { variables: { Variable: 0, bombeado: 0 } } : {}),
     }),
   ),
-  sprite('proton11', IMAGES.proton, { depth: 20, frameSeconds: 0.3 }),
-  sprite('proton12', IMAGES.proton, { depth: 20, frameSeconds: 0.3 }),
-  sprite('proton_generico2', IMAGES.proton, { behaviours: ['shake', 'tween'], depth: 20, frameSeconds: 0.3 }),
+  stageSprite('proton11', IMAGES.proton, { depth: 20, frameSeconds: 0.3 }),
+  stageSprite('proton12', IMAGES.proton, { depth: 20, frameSeconds: 0.3 }),
+  stageSprite('proton_generico2', IMAGES.proton, { behaviours: ['shake', 'tween'], depth: 20, frameSeconds: 0.3 }),
 ];
 
 const waterAndOxygen: ObjectDef[] = [
-  sprite('oxigenio1', IMAGES.waterOxygen, { behaviours: CLICKABLE, variables: { agua_inteira: 0, Variable: 0, clicado: false }, depth: 19 }),
-  sprite('oxigenio2', IMAGES.waterOxygen, { behaviours: TWEEN, variables: { agua_inteira: 0 }, depth: 19 }),
-  ...[1, 2, 3, 4].map((k) => sprite(`hidrogenio${k}`, IMAGES.hydrogen, { behaviours: TWEEN, depth: 21 })),
-  sprite('oxigenio_molecular', IMAGES.oxygenMolecule, { behaviours: TWEEN, depth: 30 }),
+  stageSprite('oxigenio1', IMAGES.waterOxygen, { behaviours: CLICKABLE, variables: { agua_inteira: 0, Variable: 0, clicado: false }, depth: 19 }),
+  stageSprite('oxigenio2', IMAGES.waterOxygen, { behaviours: TWEEN, variables: { agua_inteira: 0 }, depth: 19 }),
+  ...[1, 2, 3, 4].map((k) => stageSprite(`hidrogenio${k}`, IMAGES.hydrogen, { behaviours: TWEEN, depth: 21 })),
+  stageSprite('oxigenio_molecular', IMAGES.oxygenMolecule, { behaviours: TWEEN, depth: 30 }),
 ];
 
 export const PACKETS = [
@@ -200,7 +200,7 @@ export const REACTION_CENTRES = ['clorofila_excitada', 'clorofila_excitada2', 'c
  */
 const BUZZ_OFFSETS = [[0, 0], [5, -3], [-4, 4], [3, 5], [-5, -2]] as const;
 function chlorophyll(name: string, options: SpriteOptions): ObjectDef {
-  const def = sprite(name, IMAGES.chlorophyll, options);
+  const def = stageSprite(name, IMAGES.chlorophyll, options);
   const still = def.animations![0].frames[0];
   def.animations = [
     {
@@ -223,7 +223,7 @@ function chlorophyll(name: string, options: SpriteOptions): ObjectDef {
  */
 export const PACKET_GLOW = 34;
 function glowingPacket(name: string): ObjectDef {
-  const def = sprite(name, IMAGES.packet, { behaviours: TWEEN, depth: 25 });
+  const def = stageSprite(name, IMAGES.packet, { behaviours: TWEEN, depth: 25 });
   const frame = def.animations![0].frames[0];
   const box = { width: frame.width! - 2 * PACKET_GLOW, height: frame.height! - 2 * PACKET_GLOW };
   def.animations![0].frames = [{ ...frame, ...box, origin: { x: box.width / 2, y: box.height / 2 }, overhang: PACKET_GLOW }];
@@ -241,11 +241,11 @@ const lightEnergy: ObjectDef[] = [
 ];
 
 const synthaseLoop: ObjectDef[] = [
-  ...[0, 1, 2, 3].map((k) => sprite(`ADP${k}`, IMAGES.adp, { behaviours: TWEEN, depth: 12 })),
+  ...[0, 1, 2, 3].map((k) => stageSprite(`ADP${k}`, IMAGES.adp, { behaviours: TWEEN, depth: 12 })),
   // The store (ATP0) shakes when a new ATP reaches it.
-  ...[0, 1, 2, 3].map((k) => sprite(`ATP${k}`, IMAGES.atp, { behaviours: k === 0 ? ['tween', 'shake'] : TWEEN, depth: 12 })),
-  ...[0, 1, 2, 3].map((k) => sprite(`fosfato${k}`, IMAGES.phosphate, { behaviours: TWEEN, depth: 12 })),
-  sprite('brilho', IMAGES.glow, { behaviours: TWEEN, depth: 15 }),
+  ...[0, 1, 2, 3].map((k) => stageSprite(`ATP${k}`, IMAGES.atp, { behaviours: k === 0 ? ['tween', 'shake'] : TWEEN, depth: 12 })),
+  ...[0, 1, 2, 3].map((k) => stageSprite(`fosfato${k}`, IMAGES.phosphate, { behaviours: TWEEN, depth: 12 })),
+  stageSprite('brilho', IMAGES.glow, { behaviours: TWEEN, depth: 15 }),
 ];
 
 const labels: ObjectDef[] = [
@@ -271,19 +271,19 @@ const labels: ObjectDef[] = [
 ];
 
 const challengePictures: ObjectDef[] = [
-  sprite('comprimento_de_onda', IMAGES.wavelength),
-  sprite('pH', IMAGES.ph),
-  sprite('cloroplasto_2', IMAGES.thylakoids),
-  sprite('escala_evolutiva', IMAGES.evolution),
+  stageSprite('comprimento_de_onda', IMAGES.wavelength),
+  stageSprite('pH', IMAGES.ph),
+  stageSprite('cloroplasto_2', IMAGES.thylakoids),
+  stageSprite('escala_evolutiva', IMAGES.evolution),
 ];
 
 const markers: ObjectDef[] = [
-  sprite('centro', IMAGES.marker),
-  sprite('proton0_position', IMAGES.marker),
-  sprite('ATP_sintese1', IMAGES.marker),
-  sprite('ATP_sintese2', IMAGES.marker),
-  sprite('ATP_sintese3', IMAGES.marker),
-  sprite('colisor_centro_quebra_agua', IMAGES.hitArea, { behaviours: ['touchButton'] }),
+  stageSprite('centro', IMAGES.marker),
+  stageSprite('proton0_position', IMAGES.marker),
+  stageSprite('ATP_sintese1', IMAGES.marker),
+  stageSprite('ATP_sintese2', IMAGES.marker),
+  stageSprite('ATP_sintese3', IMAGES.marker),
+  stageSprite('colisor_centro_quebra_agua', IMAGES.hitArea, { behaviours: ['touchButton'] }),
 ];
 
 /** The scene's own continue button; defined for the membrane group, never placed. */
@@ -292,10 +292,10 @@ const ownButton: ObjectDef = { name: 'botao_avançar', kind: 'panelButton', beha
 const others: ObjectDef[] = [
   label('Desafio', { width: 300, height: 50 }),
   label('etapa', { width: 300, height: 50 }),
-  sprite('energia', IMAGES.photon),
-  sprite('energia2', IMAGES.photon),
-  sprite('energia3', IMAGES.photon),
-  sprite('Sparks', IMAGES.sparks),
+  stageSprite('energia', IMAGES.photon),
+  stageSprite('energia2', IMAGES.photon),
+  stageSprite('energia3', IMAGES.photon),
+  stageSprite('Sparks', IMAGES.sparks),
 ];
 
 export const stageObjects: ObjectDef[] = [

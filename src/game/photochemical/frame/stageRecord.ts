@@ -14,8 +14,8 @@
  */
 import { rotate } from '../../../engine/geometry';
 import type { InstanceRecord, Point, SceneRecord } from '../../../engine/types';
-import { imagePoints, imageSizes } from '../../project/imageSizes';
 import { inCodeOrder, resourcesUsed } from '../../kit/objects';
+import { imagePoints, imageSizes } from '../../project/imageSizes';
 import { CHLOROPLAST_LABELS, HALVED_SCALE, IMAGES, NAME_LABEL_HEIGHT, OXYGEN_MOLECULE_SCALE, PACKETS, stageObjects } from './stageObjects';
 
 export const SCENE_NAME = '9.Etapa_fotoquimica';

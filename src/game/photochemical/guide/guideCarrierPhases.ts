@@ -5,6 +5,7 @@
  * series, then "DESAFIO!" and challenge 4.
  */
 import { continuations, timeline } from '../../../engine/chain';
+import { continueButtonOff, continueButtonOn } from '../../project/scoreAndContinue';
 import { CHALLENGE_TEXT, captionText } from './guideContent';
 import {
   BANNER_SECONDS,
@@ -19,7 +20,6 @@ import {
   startChain,
   textPages,
 } from './guideDesigns';
-import { continueButtonOff, continueButtonOn } from '../../project/scoreAndContinue';
 
 export const LOADED_PLASTOQUINONE = 'Plastoquinona';
 export const PLASTOCYANIN = 'Plastocianina';

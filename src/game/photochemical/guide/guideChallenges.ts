@@ -8,8 +8,8 @@
 import { multipleChoice, type MultipleChoiceQuestion } from '../../kit/multipleChoice';
 import type { ChallengeKey } from '../../project/state';
 import { G } from '../../project/state';
-import { CHALLENGES } from './guideContent';
 import { HIDDEN_GROUP, QUIZ_LAYER } from '../frame/stageRecord';
+import { CHALLENGES } from './guideContent';
 
 type StageChallenge = 3 | 4 | 5 | 6;
 

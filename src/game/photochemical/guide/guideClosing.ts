@@ -11,11 +11,12 @@
  */
 import { continuations, timeline, type Timeline } from '../../../engine/chain';
 import type { Ev } from '../../../engine/events';
+import { hide, type Action } from '../../kit/actions';
 import { isSceneName } from '../../project/sceneNames';
-import { G } from '../../project/state';
-import { captionText } from './guideContent';
-import { MEMBRANE_NAMES } from '../frame/stageRecord';
 import { continueButtonOff, continueButtonOn } from '../../project/scoreAndContinue';
+import { G } from '../../project/state';
+import { MEMBRANE_NAMES } from '../frame/stageRecord';
+import { captionText } from './guideContent';
 import {
   caption,
   guideCaptionEvents,
@@ -25,7 +26,6 @@ import {
   showCaptionBox,
   startChain,
 } from './guideDesigns';
-import { hide, type Action } from '../../kit/actions';
 
 export const CLOSING_ZOOM_OUT_TIMER = 'zoom2';
 export const CLOSING_ZOOM_IN_TIMER = 'zoom3';

@@ -18,8 +18,8 @@ import { hide, setText, show, type Action } from '../../kit/actions';
 import { captionSequenceEvents, type CaptionSequence } from '../../kit/captionSequence';
 import { CONTINUE_BUTTON } from '../../project/scoreAndContinue';
 import { award, G } from '../../project/state';
-import { captionText, CORRECT_TEXT } from './guideContent';
 import { SYNTHASE_ACTIVE } from '../frame/stageRecord';
+import { captionText, CORRECT_TEXT } from './guideContent';
 
 export const CAPTION_TEXT = 'txt';
 export const CAPTION_BOX = 'fundo_txt';

@@ -7,9 +7,11 @@
  */
 import { continuations, timeline, type Timeline } from '../../../engine/chain';
 import type { Ev } from '../../../engine/events';
-import { CHALLENGE_TEXT, captionText } from './guideContent';
+import { show, type Action } from '../../kit/actions';
+import { continueButtonOff, continueButtonOn } from '../../project/scoreAndContinue';
 import { SYNTHASE } from '../frame/stageObjects';
 import { SYNTHASE_ACTIVE } from '../frame/stageRecord';
+import { CHALLENGE_TEXT, captionText } from './guideContent';
 import {
   BANNER_SECONDS,
   caption,
@@ -25,8 +27,6 @@ import {
   startChain,
   textPages,
 } from './guideDesigns';
-import { continueButtonOff, continueButtonOn } from '../../project/scoreAndContinue';
-import { show, type Action } from '../../kit/actions';
 
 export const PH_LABELS = ['pH_8_txt', 'pH_5_txt'] as const;
 /** The synthase glide: toward 200 px left of the synthase's centre, this share a frame. */

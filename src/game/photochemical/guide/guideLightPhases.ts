@@ -4,8 +4,8 @@
  * (step 2) and the first water splitting (step 3); the player presses the oxygen left behind.
  */
 import { continuations, timeline } from '../../../engine/chain';
-import { captionText } from './guideContent';
 import { continueButtonOff, continueButtonOn } from '../../project/scoreAndContinue';
+import { captionText } from './guideContent';
 import {
   caption,
   captionBoxOpacity,

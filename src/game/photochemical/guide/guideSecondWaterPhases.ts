@@ -5,8 +5,8 @@
  * "DESAFIO!" opens challenge 6.
  */
 import { continuations, timeline } from '../../../engine/chain';
-import { CHALLENGE_TEXT, captionText } from './guideContent';
 import { continueButtonOff, continueButtonOn } from '../../project/scoreAndContinue';
+import { CHALLENGE_TEXT, captionText } from './guideContent';
 import {
   caption,
   captionBoxOpacity,

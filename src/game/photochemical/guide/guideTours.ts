@@ -4,6 +4,9 @@
  * challenge 3). The stage frame plays the zoom and the membrane reveal in between.
  */
 import { continuations, timeline } from '../../../engine/chain';
+import { hide } from '../../kit/actions';
+import { ZOOM_TIMER } from '../frame/openingZoom';
+import { CHLOROPLAST_LABELS } from '../frame/stageObjects';
 import { CHALLENGE_TEXT, captionText } from './guideContent';
 import {
   caption,
@@ -20,9 +23,6 @@ import {
   textPages,
   BANNER_SECONDS,
 } from './guideDesigns';
-import { hide } from '../../kit/actions';
-import { ZOOM_TIMER } from '../frame/openingZoom';
-import { CHLOROPLAST_LABELS } from '../frame/stageObjects';
 
 
 /** The outside view: the chloroplast and its parts. */

@@ -15,8 +15,11 @@
 import { continuations } from '../../../engine/chain';
 import type { Ev } from '../../../engine/events';
 import type { VarStruct } from '../../../engine/types';
+import type { Action } from '../../kit/actions';
 import { CONTINUE_BUTTON, SCORE_TEXT } from '../../project/scoreAndContinue';
 import { G } from '../../project/state';
+import { CAPTION_LAYER, QUIZ_LAYER } from '../frame/stageRecord';
+import { BASE_LAYER } from '../frame/stageStart';
 import { carrierPhaseContinuations, photosystemsCaptionEvents, plastocyaninClickEvents, plastocyaninPromptEvents, plastoquinoneCaptionEvents, plastoquinoneClickEvents } from './guideCarrierPhases';
 import { stageChallenges } from './guideChallenges';
 import { closingContinuations, closingRecapEvents, FINAL_GLIDE_FLAG } from './guideClosing';
@@ -24,9 +27,6 @@ import { atpSynthasePhaseEvents, gradientPhaseContinuations, protonGradientEvent
 import { chlorophyllClickEvents, lightPhaseContinuations, oxygenClickEvents, reactionCentreCaptionEvents, waterCaptionEvents } from './guideLightPhases';
 import { secondWaterCaptionEvents, secondWaterPhaseContinuations, waterSplittingClickEvents } from './guideSecondWaterPhases';
 import { insideTourEvents, outsideTourEvents, tourContinuations } from './guideTours';
-import type { Action } from '../../kit/actions';
-import { CAPTION_LAYER, QUIZ_LAYER } from '../frame/stageRecord';
-import { BASE_LAYER } from '../frame/stageStart';
 
 /** The groups of the phases after the tours, in the order the dispatch tests them. */
 export const PHASE_GROUPS: readonly (readonly [phase: number, group: Action])[] = [

@@ -8,10 +8,10 @@
 import { timeline } from '../../../engine/chain';
 import { overlapsPair, type Ev } from '../../../engine/events';
 import { centreOf, create, glide, remove, type Action } from '../../kit/actions';
-import { glow, GLOW } from './transportActions';
-import { ADP1, APPEAR, MOVE } from '../frame/stageTweens';
 import { SYNTHASE } from '../frame/stageObjects';
 import { HIDDEN_GROUP, SYNTHASE_ACTIVE } from '../frame/stageRecord';
+import { ADP1, APPEAR, MOVE } from '../frame/stageTweens';
+import { glow, GLOW } from './transportActions';
 
 export const RIDERS = [1, 2, 3, 4, 5].map((k) => ({ rider: `proton_ATP_sintase${k}`, seat: `proton${k}` }));
 export const APPEARING_PROTON = 'proton_ATP_sintase0';

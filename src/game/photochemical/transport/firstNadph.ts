@@ -7,7 +7,6 @@
 import { timeline } from '../../../engine/chain';
 import type { Ev } from '../../../engine/events';
 import { centreOf, create, glide, hide, placeOn, pointOf, remove, setFlag } from '../../kit/actions';
-import { flagIs, glow, GLOW, NADPH_DEPTH } from './transportActions';
 import {
   CARREGAMENTO_DE_ELETRONS,
   MOVIMEENTO_NAPH,
@@ -17,6 +16,7 @@ import {
   MOVIMENTO_NADPH,
   MOVIMENTO_PROTON8,
 } from '../frame/stageTweens';
+import { flagIs, glow, GLOW, NADPH_DEPTH } from './transportActions';
 
 const REDUCTASE = 'Ferredoxina_Nadredutase';
 const reductaseCentre = centreOf(REDUCTASE);

@@ -8,8 +8,8 @@ import { timeline } from '../../../engine/chain';
 import type { Ev } from '../../../engine/events';
 import { create, glide, pointOf, remove, setDepth, setFlag } from '../../kit/actions';
 import { WATER_TEXT } from '../frame/stageContent';
-import { flagIs } from './transportActions';
 import { MOVER, MOVIMENTO_AGUA, MOVIMENTO_PLASQUINONA } from '../frame/stageTweens';
+import { flagIs } from './transportActions';
 
 const WATER_DEPTH = 19;
 const HYDROGEN_DEPTH = 21;

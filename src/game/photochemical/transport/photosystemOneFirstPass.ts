@@ -7,8 +7,8 @@
 import { timeline } from '../../../engine/chain';
 import type { Ev } from '../../../engine/events';
 import { create, glide, placeOn, pointOf, setFlag, show } from '../../kit/actions';
-import { flagIs } from './transportActions';
 import { MOVIMENTOFOTOSSISTEMAI, MOVIMENTO_ELETRON_2, MOVIMENTO_ELETRON_FOTOSSISTEMA_I, MOVIMENTO_FERRODOXINA, MOVIMENTO_PROTON_B6F1, TRANSPORTE_DO_ELETRON1, TRANSPORTE_FOTOSSISTEMA2 } from '../frame/stageTweens';
+import { flagIs } from './transportActions';
 
 const CARRIES_ELECTRON_1 = 2;
 const carriesElectron1 = flagIs('leva_eletron1', CARRIES_ELECTRON_1);

@@ -8,8 +8,8 @@
 import { timeline } from '../../../engine/chain';
 import type { Ev } from '../../../engine/events';
 import { centreOf, create, glide, hide, pointOf, remove, setFlag } from '../../kit/actions';
-import { glow, GLOW, NADPH_DEPTH } from './transportActions';
 import { CARREGAMENTO_DE_ELETRONS, MOVIMEENTO_NAPH, MOVIMENTOFOTOSSISTEMAI, MOVIMENTO_ELETRON_5, MOVIMENTO_ELETRON_REDUTASE, MOVIMENTO_FERRODOXINA, MOVIMENTO_NADPH, MOVIMENTO_PROTON_NADP_2 } from '../frame/stageTweens';
+import { glow, GLOW, NADPH_DEPTH } from './transportActions';
 
 const REDUCTASE = 'Ferredoxina_Nadredutase';
 const reductaseCentre = centreOf(REDUCTASE);

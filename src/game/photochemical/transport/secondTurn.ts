@@ -8,8 +8,8 @@
 import { timeline } from '../../../engine/chain';
 import type { Ev } from '../../../engine/events';
 import { create, glide, pointOf, setFlag } from '../../kit/actions';
-import { hold } from './transportActions';
 import { MOVIMENTOFOTOSSISTEMAI, MOVIMENTO_B6F, MOVIMENTO_ELETRON_1, MOVIMENTO_ELETRON_2, MOVIMENTO_ELETRON_3, MOVIMENTO_ELETRON_4, MOVIMENTO_ELETRON_REDUTASE, MOVIMENTO_PROTON_9, MOVIMENTO_PROTON_B6F1, TRANSPORTE_DO_ELETRON3, TRANSPORTE_FOTOSSISTEMA1 } from '../frame/stageTweens';
+import { hold } from './transportActions';
 
 const b6f = (point: string) => pointOf('citocromo_b6f', point);
 const psI = (point: string) => pointOf('fotossistema_I', point);

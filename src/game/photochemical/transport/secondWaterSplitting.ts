@@ -9,8 +9,8 @@ import { timeline } from '../../../engine/chain';
 import type { Ev } from '../../../engine/events';
 import { create, glide, hide, pointOf, remove, setDepth, setFlag, setText } from '../../kit/actions';
 import { HYDROXIDE_TEXT, OXYGEN_ATOM_TEXT, OXYGEN_MOLECULE_TEXTS } from '../frame/stageContent';
-import { glow, GLOW } from './transportActions';
 import { FORMACAO_OXIGENIO_MOLECULAR, FORMACAO_OXIGENIO_MOLECULAR2, MOVIMENTO_ELETRON4, MOVIMENTO_ELETRON8, MOVIMENTO_ELETRON_1, MOVIMENTO_PROTON, MOVIMENTO_PROTON3, MOVIMENTO_PROTON4, MOVIMENTO_PROTON_9 } from '../frame/stageTweens';
+import { glow, GLOW } from './transportActions';
 
 const OXYGEN_DEPTH = 30;
 const OXYGEN_LABEL_DEPTH = 41;
