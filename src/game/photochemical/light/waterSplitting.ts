@@ -11,9 +11,9 @@
  * electron 4 appears at the second reaction centre.
  *
  * Rows with `onEvery` or `everyGlides` act on every instance in the scene when they run; the
- * others act on what the chain created or took earlier, carried along its waits. Points are read when a row
- * runs: on the gate's plastoquinone, on the photosystem II of the gate's frame and on the first
- * water molecule as it stood at 5 s.
+ * others act on what the chain created or took earlier, carried along its waits. Points are
+ * read when a row runs: on the gate's plastoquinone, on the photosystem II of the gate's frame
+ * and on the first water molecule as it stood at 5 s.
  */
 import { timeline } from '../../../engine/chain';
 import type { Ev } from '../../../engine/events';
