@@ -88,6 +88,7 @@ function everyFrameRow(e: Ev, holds: (ev: Ev) => boolean, act: (ev: Ev) => void)
   });
 }
 
+/** The root list. The game gives it no stand-ins; a test may give some, by group name. */
 export function etapaFotoquimicaRootEvents(replaced: StageGroupOverrides = {}): EventsList {
   // The wings' own groups, but where a test stands its own list in for one.
   const standIns = new Map<EventsList, EventsList>();
