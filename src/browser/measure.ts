@@ -1,4 +1,4 @@
-import type { MeasureText } from '../engine/behaviours';
+import type { MeasureText } from '../engine/behaviours/typewriter';
 import type { DrawAssets } from '../render/drawAssets';
 
 /**
