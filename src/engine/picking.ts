@@ -116,6 +116,8 @@ export class Picking {
   private ownLocals: Locals | undefined;
   private readonly handedLocals: Locals;
   private localsShared = false;
+  /** The last that `handDown` gave. */
+  private handed: Inherited | undefined;
 
   constructor(
     readonly scene: SceneRuntime,
@@ -158,11 +160,16 @@ export class Picking {
     return this.ownLocals ?? this.handedLocals;
   }
 
-  /** What a child event inherits: this one's picks and locals, shared until either writes. */
+  /**
+   * What a child event inherits: this one's picks and locals, shared until either writes. The
+   * children of one event share it until the event's picks change (its rows, as a rule).
+   */
   protected handDown(): Inherited {
     if (this.own) this.ownShared = true;
     if (this.ownLocals) this.localsShared = true;
-    return { own: this.own, turn: this.turn, next: this.inherited };
+    const h = this.handed;
+    if (h && h.own === this.own && h.turn === this.turn && h.next === this.inherited) return h;
+    return (this.handed = { own: this.own, turn: this.turn, next: this.inherited });
   }
 
   protected picked(obj: string): Instance[] | undefined {
