@@ -3,6 +3,7 @@
  * a fixed rate, press and tap instances, read plain views of the state, and see what the
  * game asked of the device.
  */
+import type { MeasureText } from '../engine/behaviours/typewriter';
 import { Game, type SceneLogic } from '../engine/game';
 import type { Effect } from '../engine/host';
 import { MemoryStore } from '../engine/storage';
@@ -18,6 +19,8 @@ export interface HarnessOptions {
   viewportHeight?: number;
   project?: ProjectData;
   logic?: Record<string, SceneLogic>;
+  /** Text widths the engine wraps by (the browser's come from the real fonts). */
+  measureText?: MeasureText;
 }
 
 export type { InstanceView };
@@ -32,7 +35,7 @@ export function createHarness(options: HarnessOptions = {}) {
   const touchId = 1;
 
   const newGame = () => {
-    const g = new Game(project, logic, { seed, storage: store });
+    const g = new Game(project, logic, { seed, storage: store, measureText: options.measureText });
     if (options.viewportHeight) g.viewport = { width: 1920, height: options.viewportHeight };
     return g;
   };

@@ -166,6 +166,9 @@ describe('window', () => {
       [960, 432, 864],
       [1280, 720, 1080],
       [1000, 500, 960],
+      // Wider than 20:9 the area stays 864 high and shows between bars at the sides.
+      [960, 411, 864],
+      [915, 356, 864],
     ]) {
       await page.setViewportSize({ width: w, height: h });
       await untilFrames(page, `a game area ${height} high`, (want) => window.__fotonauta.viewport().height === want, height, frames(5));
@@ -174,7 +177,9 @@ describe('window', () => {
         const r = c.getBoundingClientRect();
         return { left: r.left, top: r.top, width: r.width, height: r.height, aspect: c.width / c.height };
       });
-      expect(canvas.width).toBeCloseTo(w, 0);
+      const width = Math.min(w, (h * 1920) / height);
+      expect(canvas.width).toBeCloseTo(width, 0);
+      expect(canvas.left).toBeCloseTo((w - width) / 2, 0);
       expect(canvas.height).toBeCloseTo(h, 0);
       expect(canvas.aspect).toBeCloseTo(1920 / height, 2);
     }

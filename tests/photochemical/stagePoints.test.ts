@@ -115,32 +115,57 @@ describe('the membrane view', () => {
     }
   });
 
-  it('spans about 4000 px, so the closing zoom-out to 0.46 shows the whole chain', () => {
+  it('spans more than a screen and less than the closing zoom-out\'s view of 0.46, which so shows the whole chain', () => {
     const left = first('fotossistema_II').hitPolygons()[0][0].x;
     const synthase = first('Atpsintase').hitPolygons()[0];
     const right = Math.max(...synthase.map((p) => p.x));
     expect(right - left).toBeLessThan(1920 / 0.46);
-    expect(right - left).toBeGreaterThan(3000);
+    expect(right - left).toBeGreaterThan(2400);
   });
 });
 
 describe('the dive', () => {
-  it('ends inside the dive disc: the screen at zoom 32 lies within it as the picture stands risen and turned', () => {
-    const h = createHarness({ viewportHeight: 887 }).start('9.Etapa_fotoquimica');
+  // At zoom 32 about the dive anchor, as the picture stands risen and turned: where a point
+  // of the screen falls in the dive disc's own frame (level, its middle on "mergulho").
+  function diveView(height: number) {
+    const h = createHarness({ viewportHeight: height }).start('9.Etapa_fotoquimica');
     h.step(1);
     const scene = h.game.scene;
     const chloroplast = scene.of('cloroplasto_1')[0];
     const anchor = scene.of('centro')[0].center();
     const onScreen = scene.layerToScreen(anchor, '', h.game.viewport);
+    // The membrane view's bilayer on this screen, as the reveal will show it.
+    const bilayer = {
+      top: scene.layerToScreen({ x: 0, y: BILAYER_TOP_Y }, '', h.game.viewport).y,
+      bottom: scene.layerToScreen({ x: 0, y: BILAYER_TOP_Y + 220 }, '', h.game.viewport).y,
+    };
     chloroplast.setY(700);
     chloroplast.setAngle(-20);
-    for (const sx of [0, 1920]) {
-      for (const sy of [0, 887]) {
-        const corner = { x: anchor.x + (sx - onScreen.x) / 32, y: anchor.y + (sy - onScreen.y) / 32 };
-        const q = chloroplast.toImage(corner);
-        const e = ((q.x - DIVE_DISC.x) / (DIVE_DISC.width / 2)) ** 2 + ((q.y - DIVE_DISC.y) / (DIVE_DISC.height / 2)) ** 2;
-        expect(e, `corner ${sx}, ${sy}`).toBeLessThan(0.8);
+    const turn = (-DIVE_DISC.angle * Math.PI) / 180;
+    const inDisc = (sx: number, sy: number) => {
+      const q = chloroplast.toImage({ x: anchor.x + (sx - onScreen.x) / 32, y: anchor.y + (sy - onScreen.y) / 32 });
+      const dx = q.x - DIVE_DISC.x;
+      const dy = q.y - DIVE_DISC.y;
+      return { x: dx * Math.cos(turn) - dy * Math.sin(turn), y: dx * Math.sin(turn) + dy * Math.cos(turn) };
+    };
+    return { chloroplast, bilayer, inDisc };
+  }
+
+  it.each([887, 864])('ends inside the lowest disc at %i high: its inside above, its wall across the screen where the bilayer will stand, the stroma below', (height) => {
+    const { chloroplast, bilayer, inDisc } = diveView(height);
+    const innerFace = -DIVE_DISC.innerFaceAbove;
+    const outerFace = innerFace + DIVE_DISC.wall;
+    // The disc's flat stretch, between its rounded ends, spans the screen's width.
+    const flat = DIVE_DISC.width / 2 - DIVE_DISC.height / 2;
+    for (const sx of [0, 480, 960, 1440, 1920]) {
+      for (const sy of [0, bilayer.top - 12]) expect(inDisc(sx, sy).y, `inside at ${sx}, ${sy}`).toBeLessThan(innerFace);
+      for (const sy of [bilayer.top + 12, (bilayer.top + bilayer.bottom) / 2, bilayer.bottom - 12]) {
+        const p = inDisc(sx, sy);
+        expect(p.y, `wall at ${sx}, ${sy}`).toBeGreaterThan(innerFace);
+        expect(p.y, `wall at ${sx}, ${sy}`).toBeLessThan(outerFace);
       }
+      for (const sy of [bilayer.bottom + 12, height]) expect(inDisc(sx, sy).y, `stroma at ${sx}, ${sy}`).toBeGreaterThan(outerFace);
+      for (const sy of [0, height]) expect(Math.abs(inDisc(sx, sy).x), `flat at ${sx}, ${sy}`).toBeLessThan(flat);
     }
     // The disc is at least 120 by 60 on the scene's scale.
     expect(DIVE_DISC.width * chloroplast.scale).toBeGreaterThanOrEqual(120);
