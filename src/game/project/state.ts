@@ -27,8 +27,7 @@ export interface Globals {
 
 /** The globals of a running game, typed. */
 export function G(e: Ev | Game): Globals {
-  const globals = 'game' in e ? e.game.globals : e.globals;
-  return globals as unknown as Globals;
+  return e.globals as unknown as Globals;
 }
 
 export const AWARD_SOUND = 'collect-points.mp3';
@@ -64,9 +63,9 @@ export const PROGRESS_ELEMENT = 'save';
 export function autosaveEvents(e: Ev, options: { storeProgressFlag?: boolean } = {}): void {
   e.event((ev) => {
     if (!ev.once('autosave')) return;
-    const saved = ev.game.saveGame();
+    const saved = ev.saveGame();
     if (options.storeProgressFlag && saved) {
-      ev.game.writeNumber(PROGRESS_STORAGE, PROGRESS_ELEMENT, G(ev).progresso_salvo ? 1 : 0);
+      ev.writeNumber(PROGRESS_STORAGE, PROGRESS_ELEMENT, G(ev).progresso_salvo ? 1 : 0);
     }
   });
 }
@@ -76,5 +75,5 @@ export function autosaveEvents(e: Ev, options: { storeProgressFlag?: boolean } =
  * and every other global. The saved game and the progress flag are stored apart and stay.
  */
 export function resetGlobals(ev: Ev): void {
-  ev.game.globals = structuredClone(ev.game.project.globals);
+  ev.resetGlobals();
 }
