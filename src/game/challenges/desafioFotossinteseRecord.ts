@@ -67,12 +67,12 @@ const CAPTION_SIZE = 28;
 
 // ---- object definitions --------------------------------------------------------
 
-/** The scene's texts are white unless told. */
-function style(size: number, extra: Partial<TextStyle> = {}): Partial<TextStyle> & { size: number } {
-  return { size, color: WHITE, ...extra };
+/** The scene's texts are Work Sans, white, left and top unless told, in the style its saved games hold. */
+function style(size: number, extra: Partial<TextStyle> = {}): TextStyle {
+  return { font: WORK_SANS, size, bold: false, italic: false, align: 'left', verticalAlign: 'top', color: WHITE, ...extra };
 }
 
-function text(name: string, width: number, height: number, value: string, textStyle: Partial<TextStyle> & { size: number }): ObjectDef {
+function text(name: string, width: number, height: number, value: string, textStyle: TextStyle): ObjectDef {
   return textObject(name, { width, height }, textStyle, { text: value });
 }
 

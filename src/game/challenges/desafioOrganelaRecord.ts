@@ -5,7 +5,7 @@
  * in the band y 108..972 that every phone shape shows.
  */
 import { rotate } from '../../engine/geometry';
-import type { InstanceRecord, ObjectDef, Rect, SceneRecord } from '../../engine/types';
+import type { InstanceRecord, ObjectDef, Rect, SceneRecord, TextStyle } from '../../engine/types';
 import { inCodeOrder, picture, resourcesUsed, textObject, withFingerReach, WORK_SANS } from '../kit/objects';
 import {
   DESCRIPTIONS,
@@ -239,8 +239,13 @@ export const LABEL_SIZE = 28;
 export const PROMPT_SIZE = 36;
 export const EXPLANATION_SIZE = 36;
 
+/** The scene's texts, bold Work Sans at the top left, in the style its saved games hold. */
+function sceneStyle(size: number, color: string): TextStyle {
+  return { font: WORK_SANS, size, bold: true, align: 'left', verticalAlign: 'top', color };
+}
+
 function label(name: LabelObject): ObjectDef {
-  return textObject(name, { width: 400, height: 36 }, { size: LABEL_SIZE, bold: true, color: '144;19;254' }, { text: LABEL_TEXTS[name] });
+  return textObject(name, { width: 400, height: 36 }, sceneStyle(LABEL_SIZE, '144;19;254'), { text: LABEL_TEXTS[name] });
 }
 
 
@@ -259,7 +264,7 @@ const objects: ObjectDef[] = [
   bandCollider('colisor_membrana', MEMBRANE_BAND),
   // A 16 by 16 square, its position (the pointer) at its middle.
   picture('colisor_mouse', 'ponto colisão', { origin: 'middle' }),
-  textObject('desafio_perguntas', { width: 650, height: 270 }, { size: PROMPT_SIZE, bold: true, color: '20;60;20' }),
+  textObject('desafio_perguntas', { width: 650, height: 270 }, sceneStyle(PROMPT_SIZE, '20;60;20')),
   ...(Object.keys(LABEL_TEXTS) as LabelObject[]).map(label),
 ];
 

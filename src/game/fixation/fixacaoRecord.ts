@@ -22,7 +22,7 @@
  * band and in no other sweep's band.
  */
 import type { InstanceRecord, ObjectDef, SceneRecord } from '../../engine/types';
-import { picture, sprite, textObject, withFingerReach } from '../kit/objects';
+import { picture, sprite, textObject, textStyle, withFingerReach } from '../kit/objects';
 import { projectObjects } from '../project/objects';
 import { BOARD_WORDS, MAGNIFIER_TEXT, SLOT_MARK_NAMES, STAGE_CAPTIONS, TITLE_TEXT } from './fixacaoContent';
 
@@ -117,8 +117,8 @@ export const GROUPS = {
 /** Every text of the board, caption and legend is 36 game px: 16 CSS px on the phone. */
 export const TEXT_SIZE = 36;
 const INK = '31;42;54';
-const LABEL_STYLE = { size: TEXT_SIZE, bold: true, align: 'center' as const, verticalAlign: 'center' as const, color: INK };
-const CAPTION_STYLE = { size: TEXT_SIZE, bold: true, color: '27;67;50' };
+const LABEL_STYLE = textStyle({ size: TEXT_SIZE, bold: true, align: 'center', verticalAlign: 'center', color: INK });
+const CAPTION_STYLE = textStyle({ size: TEXT_SIZE, bold: true, color: '27;67;50' });
 /** The board's labels are 44 high: a line of 36 px text. */
 const LABEL_HEIGHT = 44;
 /** The magnifier's lens centre and the width of its legend's box. */
@@ -208,14 +208,14 @@ export const fixacaoObjects: ObjectDef[] = [
   label('_1x'),
   picture('seta', 'seta.png', { origin: 'middle' }),
   picture('seta2', 'seta.png', { origin: 'middle' }),
-  textObject('ciclo_de_fixacao', { width: 380, height: 90 }, { size: TEXT_SIZE, bold: true, color: INK }, { text: TITLE_TEXT }),
+  textObject('ciclo_de_fixacao', { width: 380, height: 90 }, textStyle({ size: TEXT_SIZE, bold: true, color: INK }), { text: TITLE_TEXT }),
   ...STAGE_CAPTION_OBJECTS.map((name) =>
     textObject(name, { width: 380, height: LABEL_HEIGHT }, CAPTION_STYLE, { text: STAGE_CAPTIONS[name] }),
   ),
   picture('semitransparente', 'assets\\NewSprite3.png', { behaviours: ['tween'] }),
   picture('lupa', 'lupa.png', { behaviours: ['drag'], origin: 'middle' }),
   // The legend hangs from the lens centre; right-aligned in its box, it clears the handle.
-  textObject('linha', { width: LEGEND_WIDTH, height: LABEL_HEIGHT }, { size: TEXT_SIZE, bold: true, align: 'right', color: INK }, { text: MAGNIFIER_TEXT }),
+  textObject('linha', { width: LEGEND_WIDTH, height: LABEL_HEIGHT }, textStyle({ size: TEXT_SIZE, bold: true, align: 'right', color: INK }), { text: MAGNIFIER_TEXT }),
 ];
 
 // ---- the board's rows ---------------------------------------------------------------

@@ -13,7 +13,7 @@ import type { ObjectDef } from '../../engine/types';
 import type { SceneName } from '../project/sceneNames';
 import { CONTINUE_BUTTON } from '../project/scoreAndContinue';
 import { setText } from './actions';
-import { textObject } from './objects';
+import { textObject, textStyle } from './objects';
 
 export const CONFIRM_BUTTON = 'Botao_sim';
 export const DESCRIPTION_TEXT = 'txt';
@@ -29,7 +29,7 @@ export interface Choice {
 
 /** The intro text of a choice scene: typed at 0.03 s a character, centred, with its step counter. */
 export function introTextObject(text: string): ObjectDef {
-  return textObject('texto_inicial', { width: 1600, height: 300 }, { size: 44, bold: true, align: 'center' }, {
+  return textObject('texto_inicial', { width: 1600, height: 300 }, textStyle({ size: 44, bold: true, align: 'center' }), {
     text,
     behaviours: ['typewriter'],
     typewriterInterval: 0.03,

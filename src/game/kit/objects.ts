@@ -89,11 +89,20 @@ export function picture(name: string, image: string, options: Omit<SpriteOptions
   return sprite(name, [image], options);
 }
 
-/** A text object: Work Sans, black, left and top unless told. */
+/** The kit's text face: Work Sans, black, left and top, neither bold nor italic, unless told. */
+export function textStyle(style: Partial<TextStyle> & { size: number }): TextStyle {
+  return { font: WORK_SANS, bold: false, italic: false, align: 'left', verticalAlign: 'top', color: INK, ...style };
+}
+
+/**
+ * A text object. Its style is written as given, key for key: an instance takes its record's
+ * style when made and a saved game holds it as it was, so a scene's texts keep the style
+ * they were first written with (`textStyle` for the kit's face).
+ */
 export function textObject(
   name: string,
   box: { width: number; height: number },
-  style: Partial<TextStyle> & { size: number },
+  style: TextStyle,
   options: { text?: string; behaviours?: BehaviourKind[]; variables?: Record<string, VarValue>; typewriterInterval?: number } = {},
 ): ObjectDef {
   return {
@@ -102,7 +111,7 @@ export function textObject(
     behaviours: options.behaviours ?? [],
     ...box,
     text: options.text ?? '',
-    style: { font: WORK_SANS, bold: false, italic: false, align: 'left', verticalAlign: 'top', color: INK, ...style },
+    style,
     ...(options.typewriterInterval !== undefined ? { typewriterInterval: options.typewriterInterval } : {}),
     ...(options.variables ? { variables: options.variables } : {}),
   };

@@ -26,9 +26,10 @@ export const END_MENU_BUTTONS = [
 ] as const;
 export const CREDITS_VIEW_OBJECTS = ['creditos', 'fundo_quva', 'QUVA', 'DURAX', 'VELORIN'] as const;
 
-/** The scene's texts: white, 30 px, unless told. */
+/** The scene's texts: Work Sans, white, 30 px, left and top, unless told, in the style its saved games hold. */
 function text(name: string, style: Partial<TextStyle>, width: number, height: number, value = ''): ObjectDef {
-  return textObject(name, { width, height }, { size: 30, color: WHITE, ...style }, { text: value });
+  const written: TextStyle = { font: WORK_SANS, size: 30, bold: false, align: 'left', verticalAlign: 'top', color: WHITE, ...style };
+  return textObject(name, { width, height }, written, { text: value });
 }
 
 const endObjects: ObjectDef[] = [

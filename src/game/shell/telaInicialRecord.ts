@@ -10,7 +10,7 @@ import { AUTHORS_DETAIL_TEXT, AUTHORS_TEXT, NOTICE_TEXT, TITLE_TEXT } from './te
 
 const WHITE = '255;255;255';
 
-function text(name: string, value: string, style: Partial<TextStyle> & { size: number }, width: number, height: number): ObjectDef {
+function text(name: string, value: string, style: TextStyle, width: number, height: number): ObjectDef {
   return textObject(name, { width, height }, style, { text: value });
 }
 
@@ -18,7 +18,7 @@ const titleObjects: ObjectDef[] = [
   text(
     'titulo',
     TITLE_TEXT,
-    { font: 'Sunroof & Summer.ttf', size: 150, align: 'center', color: WHITE, outline: { color: '20;60;30', thickness: 6 } },
+    { font: 'Sunroof & Summer.ttf', size: 150, bold: false, align: 'center', verticalAlign: 'top', color: WHITE, outline: { color: '20;60;30', thickness: 6 } },
     1600,
     200,
   ),
@@ -26,21 +26,21 @@ const titleObjects: ObjectDef[] = [
   text(
     'Autores',
     AUTHORS_TEXT,
-    { size: 30, bold: true, color: WHITE },
+    { font: WORK_SANS, size: 30, bold: true, align: 'left', verticalAlign: 'top', color: WHITE },
     900,
     44,
   ),
   text(
     'autores_2',
     AUTHORS_DETAIL_TEXT,
-    { size: 28, color: WHITE },
+    { font: WORK_SANS, size: 28, bold: false, align: 'left', verticalAlign: 'top', color: WHITE },
     900,
     40,
   ),
   text(
     'aviso',
     NOTICE_TEXT,
-    { size: 36, bold: true, align: 'center', color: WHITE, outline: { color: '0;0;0', thickness: 2 } },
+    { font: WORK_SANS, size: 36, bold: true, align: 'center', verticalAlign: 'top', color: WHITE, outline: { color: '0;0;0', thickness: 2 } },
     1560,
     100,
   ),

@@ -8,7 +8,7 @@
 import type { InstanceRecord, ObjectDef, Point, SceneRecord } from '../../engine/types';
 import { introTextObject } from '../kit/choiceScene';
 import type { Choice } from '../kit/choiceScene';
-import { centredAt, imageSize, inCodeOrder, picture, placedAt, resourcesUsed, textObject } from '../kit/objects';
+import { centredAt, imageSize, inCodeOrder, picture, placedAt, resourcesUsed, textObject, textStyle } from '../kit/objects';
 import { VALLEY_IMAGE } from '../project/resources';
 import { INTRO_TEXT, PLACE_LABELS, QUESTION_PLACEHOLDER } from './localContent';
 
@@ -40,9 +40,9 @@ const cardCentre = (k: number): Point => ({ x: CARD_XS[k] + (card.width * CARD_S
 const sceneObjects: ObjectDef[] = [
   introTextObject(INTRO_TEXT),
   ...PLACES.map((p) => picture(p.button, p.image, { behaviours: ['touchButton'], variables: { local_selecionado: p.number } })),
-  ...PLACES.map((p, k) => textObject(p.label, { width: 448, height: 50 }, { size: 36, bold: true, align: 'center' }, { text: LABEL_TEXTS[k] })),
+  ...PLACES.map((p, k) => textObject(p.label, { width: 448, height: 50 }, textStyle({ size: 36, bold: true, align: 'center' }), { text: LABEL_TEXTS[k] })),
   ...PLACES.map((p) => picture(p.highlight, p.image, { origin: 'middle' })),
-  textObject('texto_escolha_local', { width: 700, height: 60 }, { size: 40, bold: true }, { text: QUESTION_PLACEHOLDER }),
+  textObject('texto_escolha_local', { width: 700, height: 60 }, textStyle({ size: 40, bold: true }), { text: QUESTION_PLACEHOLDER }),
   picture('centro', MARKER_IMAGE),
 ];
 

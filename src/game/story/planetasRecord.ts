@@ -9,7 +9,7 @@
  * challenge's picture in its window, the verdict, and the four answers in the answers box.
  */
 import type { InstanceRecord, ObjectDef, Point, SceneRecord, VarStruct } from '../../engine/types';
-import { centredAt, imageSize, inCodeOrder, picture, placedAt, resourcesUsed, textObject } from '../kit/objects';
+import { centredAt, imageSize, inCodeOrder, picture, placedAt, resourcesUsed, textObject, textStyle } from '../kit/objects';
 import { imagePoints } from '../project/imageSizes';
 import { PLANET_LABELS, SELECTION_PROMPT } from './planetasContent';
 
@@ -43,7 +43,7 @@ const planetCentre = (k: number): Point => ({ x: PLANET_XS[k] + planetSize / 2, 
 export const ESCOLHA_CENTRE: Point = { x: 1440, y: 660 };
 
 const sceneObjects: ObjectDef[] = [
-  textObject('instrucao', { width: 1600, height: 300 }, { size: 44, bold: true, align: 'center' }, {
+  textObject('instrucao', { width: 1600, height: 300 }, textStyle({ size: 44, bold: true, align: 'center' }), {
     behaviours: ['typewriter'],
     typewriterInterval: 0.03,
     variables: { passo_intro: 0 },
@@ -55,13 +55,13 @@ const sceneObjects: ObjectDef[] = [
   // to its target, and a scale tween that keeps the position keeps the centre too.
   ...CLOSE_UPS.map((name, k) => picture(name, CLOSE_UP_IMAGES[k], { behaviours: ['tween'], origin: 'middle' })),
   ...PLANET_LABEL_TEXTS.map((name, k) =>
-    textObject(name, { width: 200, height: 50 }, { size: 32, bold: true, align: 'center' }, { text: PLANET_LABELS[k] }),
+    textObject(name, { width: 200, height: 50 }, textStyle({ size: 32, bold: true, align: 'center' }), { text: PLANET_LABELS[k] }),
   ),
-  textObject('texto_de_selecao', { width: 580, height: 100 }, { size: 40, bold: true }, { text: SELECTION_PROMPT }),
+  textObject('texto_de_selecao', { width: 580, height: 100 }, textStyle({ size: 40, bold: true }), { text: SELECTION_PROMPT }),
   picture('Escolha', MARKER_IMAGE),
   picture('caixa_de_escolha_do_planeta', MARKER_IMAGE),
   // The editor's text input: kept as an empty text, since nothing types into it.
-  textObject('NewTextInput', { width: 400, height: 60 }, { size: 32 }),
+  textObject('NewTextInput', { width: 400, height: 60 }, textStyle({ size: 32 })),
   picture('atividade', ACTIVITY_IMAGE),
   picture('enzima', ENZYME_IMAGE),
 ];

@@ -10,7 +10,7 @@
  * synthase) and the chloroplast, whose position is then their centre.
  */
 import type { BehaviourKind, ObjectDef, TextStyle } from '../../../engine/types';
-import { imageSize, sprite, textObject, type SpriteOptions } from '../../kit/objects';
+import { imageSize, sprite, textObject, textStyle, type SpriteOptions } from '../../kit/objects';
 import { blackButton } from '../../project/objects';
 import { CONTINUE_LABEL, LABEL_TEXTS } from './stageContent';
 
@@ -52,7 +52,7 @@ function nameLabel(name: string, image: string, scale = 1): ObjectDef {
 }
 
 function label(name: keyof typeof LABEL_TEXTS | string, box: { width: number; height: number }, style = LABEL): ObjectDef {
-  return textObject(name, box, style, { text: (LABEL_TEXTS as Record<string, string>)[name] ?? '' });
+  return textObject(name, box, textStyle(style), { text: (LABEL_TEXTS as Record<string, string>)[name] ?? '' });
 }
 
 // ---- images --------------------------------------------------------------------------------
