@@ -3,7 +3,7 @@
  * scores, the scene-start autosave and the fresh start of a new play-through.
  */
 import type { Ev } from '../../engine/events';
-import type { Game } from '../../engine/game';
+import type { VarStruct } from '../../engine/types';
 
 export type ChallengeKey = 'Desafio1' | 'Desafio2' | 'Desafio3' | 'Desafio4' | 'Desafio5' | 'Desafio6' | 'Desafio7';
 
@@ -25,8 +25,8 @@ export interface Globals {
   resumo_desafios: string;
 }
 
-/** The globals of a running game, typed. */
-export function G(e: Ev | Game): Globals {
+/** The globals of a running game (an event's, or the game's own), typed. */
+export function G(e: { readonly globals: VarStruct }): Globals {
   return e.globals as unknown as Globals;
 }
 
