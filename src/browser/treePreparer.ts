@@ -18,9 +18,11 @@ interface Leaf {
  * Readies a scene's display tree for the screen, a piece per step: every picture its nodes
  * show uploaded to the GPU, every text drawn, then one render of the whole tree into a 1×1
  * target, which makes its drawing instructions (with nothing left to upload or draw, about an
- * ordinary frame's work). Hidden parts wait for their first showing.
+ * ordinary frame's work). Hidden parts wait for their first showing. `glyphPages` are uploaded
+ * too: the glyph atlases typed texts are drawn from (a text that has typed nothing yet shows
+ * none of its glyphs, which its atlas holds already).
  */
-export function treePreparer(renderer: Renderer): TreePreparer {
+export function treePreparer(renderer: Renderer, glyphPages: () => Iterable<TextureSource> = () => []): TreePreparer {
   const target = RenderTexture.create({ width: 1, height: 1 });
   let tree: Container | null = null;
   let work: (() => void)[] = [];
@@ -46,6 +48,11 @@ export function treePreparer(renderer: Renderer): TreePreparer {
       for (const c of n.children) visit(c);
     };
     visit(root as unknown as Leaf);
+    for (const source of glyphPages()) {
+      if (sources.has(source)) continue;
+      sources.add(source);
+      jobs.push(() => renderer.texture.initSource(source));
+    }
     return jobs;
   };
 

@@ -1,0 +1,397 @@
+import { CanvasSource, DOMAdapter, getCanvasFillStyle, type ICanvas, type ICanvasRenderingContext2D, Rectangle, Texture, type TextStyle } from 'pixi.js';
+import { onEdge, quarterOf, rowOf } from './canvasPens';
+
+/** A canvas to draw on and read back, shared by the atlases (see `GlyphAtlases`). */
+export interface ScratchCanvas {
+  /** The canvas's context, the canvas at least `width` by `height` pixels. */
+  context(width: number, height: number): ICanvasRenderingContext2D;
+}
+
+/** A glyph (or a run the font joins), drawn at one quarter-pixel phase. */
+export interface GlyphCell {
+  fill: Texture;
+  /** Its outline, drawn apart: a line's outlines all go under its letters. */
+  stroke: Texture | null;
+  /** Whole pixels from the cell's corner to the pixel the glyph's pen is drawn at. */
+  originX: number;
+  originY: number;
+}
+
+/** What a line is drawn in: its glyphs, one run for letters the font joins (a ligature). */
+export interface LineUnit {
+  text: string;
+  /** Where it lies in the line (UTF-16 indices). */
+  start: number;
+  end: number;
+  /** Its pen along the line, in game pixels from the line's start. */
+  pen: number;
+}
+
+interface Page {
+  canvas: ICanvas;
+  context: ICanvasRenderingContext2D;
+  source: CanvasSource;
+  x: number;
+  y: number;
+  rowHeight: number;
+  /** Drawn on since it was last uploaded. */
+  changed: boolean;
+}
+
+/** Whole pixels a glyph's picture reaches from its pen: left, right, up, down. */
+interface Reach {
+  left: number;
+  right: number;
+  up: number;
+  down: number;
+}
+
+/** Pixels of a page: cells are packed in rows; a cell too large gets a page of its own size. */
+const PAGE_SIZE = 512;
+/** Clear pixels between cells. */
+const GUTTER = 1;
+const PHASES = 4;
+/** Caches of widths, lines and pens start again past this many entries. */
+const MOST_REMEMBERED = 4000;
+
+const isBlank = (ch: string) => /\s/.test(ch);
+/** Marks, joiners and variation selectors draw with the character before them. */
+const clings = (ch: string) => /\p{M}|\u200d|[\ufe00-\ufe0f]/u.test(ch);
+
+/**
+ * The glyphs of one text style at one resolution, each drawn once at each of the four
+ * quarter-pixel phases a canvas draws glyphs at, into pages uploaded as textures. A typed
+ * text is drawn from them glyph by glyph, every glyph where the canvas puts it in its line,
+ * so that it looks as the canvas draws the whole block (`canvasPens`).
+ *
+ * A glyph is drawn as the canvas draws it alone; letters the font joins into one glyph when
+ * side by side (a ligature such as "fi") are found by drawing the pair both ways, and drawn
+ * together. Outlines are drawn apart from the letters, as a block's line draws all its
+ * outlines before its letters.
+ */
+export class GlyphAtlas {
+  private readonly pages: Page[] = [];
+  private readonly cells = new Map<string, GlyphCell[]>();
+  private readonly reaches = new Map<string, Reach>();
+  private readonly widths = new Map<string, number>();
+  private readonly joined = new Map<string, boolean>();
+  private readonly lines = new Map<string, LineUnit[]>();
+  /** Pens the canvas was asked for: quarter and row. */
+  private readonly pens = new Map<string, readonly [number, number]>();
+  private readonly measurer: ICanvasRenderingContext2D;
+  private readonly font: string;
+  private readonly strokeWidth: number;
+  /** How far an outline reaches out of a glyph. */
+  private readonly outlineReach: number;
+  private readonly fillStyle: ReturnType<typeof getCanvasFillStyle>;
+  private readonly strokeStyle: ReturnType<typeof getCanvasFillStyle> | null;
+  private readonly look: { size: number; join: CanvasLineJoin; miterLimit: number; cap: CanvasLineCap; baseline: CanvasTextBaseline };
+  private destroyed = false;
+
+  constructor(
+    style: TextStyle,
+    readonly resolution: number,
+    private readonly scratch: ScratchCanvas,
+  ) {
+    this.font = style._fontString;
+    this.measurer = DOMAdapter.get().createCanvas(1, 1).getContext('2d') as ICanvasRenderingContext2D;
+    this.measurer.font = this.font;
+    const stroke = style._stroke;
+    this.strokeWidth = stroke?.width ?? 0;
+    this.outlineReach = this.strokeWidth > 0 ? (this.strokeWidth / 2) * (stroke!.join === 'miter' ? stroke!.miterLimit : 1) : 0;
+    const metrics = { width: 0, height: 0, lineHeight: 0, lines: [] } as never;
+    this.fillStyle = getCanvasFillStyle(style._fill, this.measurer as never, metrics);
+    this.strokeStyle = this.strokeWidth > 0 ? getCanvasFillStyle(stroke!, this.measurer as never, metrics) : null;
+    this.look = { size: style.fontSize, join: stroke?.join ?? 'miter', miterLimit: stroke?.miterLimit ?? 10, cap: stroke?.cap ?? 'butt', baseline: style.textBaseline };
+  }
+
+  /** The texture sources of the pages drawn so far. */
+  get sources(): readonly CanvasSource[] {
+    return this.pages.map((p) => p.source);
+  }
+
+  /**
+   * Draws, at every phase, every glyph and joined run a text may show while it types, so that
+   * its letters come without drawing (its pairs are tried for joins as well).
+   */
+  prepare(text: string): void {
+    for (const line of text.split(/\r\n|\r|\n/)) {
+      for (const unit of this.unitsOf(line)) {
+        // While it types, a run shows first as its first letters.
+        const chars = Array.from(unit.text);
+        for (let n = 1; n <= chars.length; n++) {
+          const part = chars.slice(0, n).join('');
+          for (let phase = 0; phase < PHASES; phase++) this.cell(part, phase);
+        }
+      }
+    }
+  }
+
+  /** A line's units, with their pens along it. */
+  units(line: string): readonly LineUnit[] {
+    let units = this.lines.get(line);
+    if (!units) {
+      if (this.lines.size > MOST_REMEMBERED) this.lines.clear();
+      units = this.unitsOf(line);
+      for (const u of units) u.pen = this.width(line.slice(0, u.end)) - this.width(u.text);
+      this.lines.set(line, units);
+    }
+    return units;
+  }
+
+  /** The cell of a unit at a phase (0–3 quarter pixels), drawn now if it is new. */
+  cell(unit: string, phase: number): GlyphCell {
+    let phases = this.cells.get(unit);
+    if (!phases) this.cells.set(unit, (phases = []));
+    return (phases[phase] ??= this.draw(unit, phase));
+  }
+
+  /**
+   * Where the canvas draws a unit of `line`, the line's pen starting at (`x`, `baseline`) game
+   * pixels: the quarter pixel along and the pixel row down. Where our arithmetic cannot be
+   * sure of the canvas's rounding, the canvas is asked: it draws the line up to the unit, and
+   * the line before it with the unit drawn apart at each place it may be, and the place that
+   * looks the same is the one.
+   */
+  pen(line: string, unit: LineUnit, x: number, baseline: number): { quarter: number; row: number } {
+    const r = this.resolution;
+    const along = (x + unit.pen) * r;
+    const down = baseline * r;
+    const quarter = quarterOf(along);
+    const row = rowOf(down);
+    const otherQuarter = onEdge(along, 4);
+    const otherRow = onEdge(down, 1);
+    if (otherQuarter === null && otherRow === null) return { quarter, row };
+    const key = `${x} ${baseline} ${unit.start} ${line.slice(0, unit.end)}`;
+    let asked = this.pens.get(key);
+    if (!asked) {
+      if (this.pens.size > MOST_REMEMBERED) this.pens.clear();
+      const places: [number, number][] = [[quarter, row]];
+      if (otherQuarter !== null) places.push([otherQuarter, row]);
+      if (otherRow !== null) places.push([quarter, otherRow]);
+      if (otherQuarter !== null && otherRow !== null) places.push([otherQuarter, otherRow]);
+      this.pens.set(key, (asked = this.askCanvas(line, unit, x, baseline, places)));
+    }
+    return { quarter: asked[0], row: asked[1] };
+  }
+
+  /** Uploads the pages drawn on since the last time. */
+  commit(): void {
+    for (const page of this.pages) {
+      if (!page.changed) continue;
+      page.changed = false;
+      page.source.update();
+    }
+  }
+
+  destroy(): void {
+    if (this.destroyed) return;
+    this.destroyed = true;
+    for (const phases of this.cells.values()) {
+      for (const cell of phases) {
+        cell?.fill.destroy(false);
+        cell?.stroke?.destroy(false);
+      }
+    }
+    this.cells.clear();
+    for (const page of this.pages) {
+      page.source.destroy();
+      page.canvas.width = page.canvas.height = 0;
+    }
+    this.pages.length = 0;
+  }
+
+  private width(text: string): number {
+    let w = this.widths.get(text);
+    if (w === undefined) {
+      if (this.widths.size > MOST_REMEMBERED) this.widths.clear();
+      this.widths.set(text, (w = this.measurer.measureText(text).width));
+    }
+    return w;
+  }
+
+  /** A line split into glyphs and joined runs; blanks draw nothing and are left out. */
+  private unitsOf(line: string): LineUnit[] {
+    const units: LineUnit[] = [];
+    let at = 0;
+    let last: LineUnit | null = null;
+    let lastChar = '';
+    let afterJoiner = false;
+    for (const ch of line) {
+      const start = at;
+      at += ch.length;
+      if (isBlank(ch) && !clings(ch)) {
+        last = null;
+        afterJoiner = false;
+        continue;
+      }
+      if (last && (clings(ch) || afterJoiner || this.joins(lastChar, ch))) {
+        last.text += ch;
+        last.end = at;
+      } else {
+        last = { text: ch, start, end: at, pen: 0 };
+        units.push(last);
+      }
+      afterJoiner = ch === '\u200d';
+      lastChar = ch;
+    }
+    return units;
+  }
+
+  /** Whether the font draws `a` and `b` otherwise side by side than apart (a ligature, say). */
+  private joins(a: string, b: string): boolean {
+    const pair = a + b;
+    let joined = this.joined.get(pair);
+    if (joined === undefined) {
+      joined = !this.drawsAlike(pair, a, b);
+      this.joined.set(pair, joined);
+    }
+    return joined;
+  }
+
+  /** Draws the pair whole and its two glyphs apart, at the font's own size, and compares. */
+  private drawsAlike(pair: string, a: string, b: string): boolean {
+    const m = this.measurer.measureText(pair);
+    const size = this.look.size;
+    const left = Math.ceil(m.actualBoundingBoxLeft) + 4;
+    const width = Math.ceil(left + m.actualBoundingBoxRight + size) + 4;
+    const up = Math.ceil(Math.max(m.actualBoundingBoxAscent, size)) + 4;
+    const height = up + Math.ceil(Math.max(m.actualBoundingBoxDescent, size / 2)) + 4;
+    const ctx = this.scratch.context(width, height * 2);
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, width, height * 2);
+    ctx.font = this.font;
+    ctx.fillStyle = '#000';
+    ctx.textBaseline = this.look.baseline;
+    // Start where neither glyph's pen lies near a rounding edge, so that both ways round alike.
+    const second = this.width(pair) - this.width(b);
+    let x = left;
+    while (onEdge(x, 4) !== null || onEdge(x + second, 4) !== null) x += 1 / 16;
+    ctx.fillText(pair, x, up);
+    ctx.fillText(a, x, up + height);
+    ctx.fillText(b, x + second, up + height);
+    const whole = ctx.getImageData(0, 0, width, height).data;
+    const apart = ctx.getImageData(0, height, width, height).data;
+    for (let i = 3; i < whole.length; i += 4) if (whole[i] !== apart[i]) return false;
+    return true;
+  }
+
+  /** The first of `places` (quarter, row) at which the unit drawn apart looks as in its line. */
+  private askCanvas(line: string, unit: LineUnit, x: number, baseline: number, places: [number, number][]): readonly [number, number] {
+    const r = this.resolution;
+    const reach = this.reach(unit.text);
+    const quarters = places.map((p) => p[0]);
+    const rows = places.map((p) => p[1]);
+    const left = Math.max(0, Math.floor(Math.min(...quarters) / 4) - reach.left - 1);
+    const right = Math.ceil(Math.max(...quarters) / 4) + reach.right + 1;
+    const top = Math.max(0, Math.min(...rows) - reach.up - 1);
+    const bottom = Math.max(...rows) + reach.down + 1;
+    const ctx = this.scratch.context(right, bottom);
+    const region = (draw: () => void) => {
+      ctx.save();
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.beginPath();
+      ctx.rect(left, top, right - left, bottom - top);
+      ctx.clip();
+      ctx.clearRect(left, top, right - left, bottom - top);
+      // As the block draws its lines: scaled to the resolution, the pen at the line's start.
+      ctx.setTransform(r, 0, 0, r, 0, 0);
+      ctx.font = this.font;
+      ctx.fillStyle = '#000';
+      ctx.textBaseline = this.look.baseline;
+      draw();
+      ctx.restore();
+      return ctx.getImageData(left, top, right - left, bottom - top).data;
+    };
+    const inLine = region(() => ctx.fillText(line.slice(0, unit.end), x, baseline));
+    for (const [quarter, row] of places) {
+      const apart = region(() => {
+        if (unit.start > 0) ctx.fillText(line.slice(0, unit.start), x, baseline);
+        ctx.fillText(unit.text, quarter / 4 / r, row / r);
+      });
+      let same = true;
+      for (let i = 3; i < apart.length && same; i += 4) same = apart[i] === inLine[i];
+      if (same) return [quarter, row];
+    }
+    return places[0];
+  }
+
+  /** Whole pixels a unit's picture needs around its pen, at any phase, outline included. */
+  private reach(unit: string): Reach {
+    let reach = this.reaches.get(unit);
+    if (!reach) {
+      const m = this.measurer.measureText(unit);
+      const r = this.resolution;
+      const out = this.outlineReach;
+      // Room for antialiasing and for the bolder look a face drawn bold without a bold cut gets.
+      const spare = 2 + Math.ceil((this.look.size * r) / 24);
+      reach = {
+        left: Math.ceil((Math.max(0, m.actualBoundingBoxLeft) + out) * r) + spare,
+        right: Math.ceil((Math.max(0, m.actualBoundingBoxRight) + out) * r + 0.75) + spare,
+        up: Math.ceil((Math.max(0, m.actualBoundingBoxAscent) + out) * r) + spare,
+        down: Math.ceil((Math.max(0, m.actualBoundingBoxDescent) + out) * r) + spare,
+      };
+      this.reaches.set(unit, reach);
+    }
+    return reach;
+  }
+
+  private draw(unit: string, phase: number): GlyphCell {
+    const reach = this.reach(unit);
+    const w = reach.left + reach.right;
+    const h = reach.up + reach.down;
+    const fill = this.place(w, h);
+    const stroke = this.strokeStyle ? this.place(w, h) : null;
+    const r = this.resolution;
+    const pen = (spot: { page: Page; x: number; y: number }) => [(spot.x + reach.left + phase / PHASES) / r, (spot.y + reach.up) / r] as const;
+    if (stroke) {
+      const ctx = this.ready(stroke.page);
+      ctx.strokeText(unit, ...pen(stroke));
+    }
+    this.ready(fill.page).fillText(unit, ...pen(fill));
+    const texture = (spot: { page: Page; x: number; y: number }) => new Texture({ source: spot.page.source, frame: new Rectangle(spot.x, spot.y, w, h) });
+    return { fill: texture(fill), stroke: stroke ? texture(stroke) : null, originX: reach.left, originY: reach.up };
+  }
+
+  /** A page's context, set to draw as the block draws its lines; the page marked as changed. */
+  private ready(page: Page): ICanvasRenderingContext2D {
+    page.changed = true;
+    return page.context;
+  }
+
+  /** Room for a cell of `w` by `h` pixels, on the last page or a new one. */
+  private place(w: number, h: number): { page: Page; x: number; y: number } {
+    let page = this.pages[this.pages.length - 1];
+    if (page && page.x + w > page.canvas.width) {
+      page.y += page.rowHeight + GUTTER;
+      page.x = 0;
+      page.rowHeight = 0;
+    }
+    if (!page || page.x + w > page.canvas.width || page.y + h > page.canvas.height) page = this.addPage(w, h);
+    const spot = { page, x: page.x, y: page.y };
+    page.x += w + GUTTER;
+    page.rowHeight = Math.max(page.rowHeight, h);
+    return spot;
+  }
+
+  private addPage(w: number, h: number): Page {
+    const canvas = DOMAdapter.get().createCanvas(Math.max(PAGE_SIZE, w), Math.max(PAGE_SIZE, h));
+    const context = canvas.getContext('2d') as ICanvasRenderingContext2D;
+    const r = this.resolution;
+    context.setTransform(r, 0, 0, r, 0, 0);
+    context.font = this.font;
+    context.textBaseline = this.look.baseline;
+    context.fillStyle = this.fillStyle;
+    if (this.strokeStyle) {
+      context.strokeStyle = this.strokeStyle;
+      context.lineWidth = this.strokeWidth;
+      context.lineJoin = this.look.join;
+      context.miterLimit = this.look.miterLimit;
+      context.lineCap = this.look.cap;
+    }
+    const source = new CanvasSource({ resource: canvas, resolution: 1, alphaMode: 'premultiply-alpha-on-upload', autoGenerateMipmaps: false, scaleMode: 'linear' });
+    const page: Page = { canvas, context, source, x: 0, y: 0, rowHeight: 0, changed: true };
+    this.pages.push(page);
+    return page;
+  }
+}
