@@ -110,9 +110,9 @@ export async function startRuntime(root: HTMLElement, startedAt = performance.no
   const fullscreen = new FullscreenRequests(gestures, document.documentElement, () => gameWindow.queueLayout());
   gameWindow.setStretch(() => fullscreen.stretch);
 
-  // The glyphs typed texts are drawn from; a scene being prepared uploads their pages too.
+  // The glyphs typed texts are drawn from; a scene being prepared draws and uploads its own.
   const text = new GlyphAtlases(renderer);
-  const view = new SceneView(treePreparer(renderer, () => text.sources()));
+  const view = new SceneView(treePreparer(renderer, text));
   const stats: FrameStats = { frames: 0, step: [], draw: [], held: [] };
 
   /** Waiting for the scene's files (with the bar), or building its picture off screen. */

@@ -36,6 +36,8 @@ interface Page {
   rowHeight: number;
   /** Drawn on since it was last uploaded. */
   changed: boolean;
+  /** Uploaded once: what is drawn later goes to a page of its own, so as not to upload this one again. */
+  sealed: boolean;
 }
 
 /** Whole pixels a glyph's picture reaches from its pen: left, right, up, down. */
@@ -46,17 +48,37 @@ interface Reach {
   down: number;
 }
 
-/** Pixels of a page: cells are packed in rows; a cell too large gets a page of its own size. */
+/**
+ * Pixels of a page: cells are packed in rows; a cell too large gets a page of its own size.
+ * A page's every upload uploads all of it, so glyphs drawn once the texts on screen type go
+ * to smaller pages.
+ */
 const PAGE_SIZE = 512;
+const LATE_PAGE_SIZE = 256;
+/**
+ * The letters every atlas draws while its scene is prepared, besides those of the texts the
+ * scene has then: a text set later (the next page of a narration) types with them, without a
+ * frame that draws and uploads its letters.
+ */
+const ALPHABET =
+  'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789' +
+  'áàâãçéêíóôõúüÁÀÂÃÇÉÊÍÓÔÕÚÜ' +
+  '.,;:!?¡¿\'"()[]-–—…“”‘’«»%+=/*ºª°&@#$€';
 /** Clear pixels between cells. */
 const GUTTER = 1;
 const PHASES = 4;
 /** Caches of widths, lines and pens start again past this many entries. */
 const MOST_REMEMBERED = 4000;
 
-const isBlank = (ch: string) => /\s/.test(ch);
+const BLANK = /\s/;
+const CLINGING = /\p{M}|\u200d|[\ufe00-\ufe0f]/u;
+/** Blanks draw nothing (the common ones told without a pattern: this runs for every letter typed). */
+const isBlank = (ch: string) => {
+  const c = ch.charCodeAt(0);
+  return c === 32 || (c >= 9 && c <= 13) || (c >= 0x85 && BLANK.test(ch));
+};
 /** Marks, joiners and variation selectors draw with the character before them. */
-const clings = (ch: string) => /\p{M}|\u200d|[\ufe00-\ufe0f]/u.test(ch);
+const clings = (ch: string) => ch.charCodeAt(0) >= 0x300 && CLINGING.test(ch);
 
 /**
  * The glyphs of one text style at one resolution, each drawn once at each of the four
@@ -73,9 +95,12 @@ export class GlyphAtlas {
   private readonly pages: Page[] = [];
   private readonly cells = new Map<string, GlyphCell[]>();
   private readonly reaches = new Map<string, Reach>();
-  private readonly widths = new Map<string, number>();
-  private readonly joined = new Map<string, boolean>();
+  /** Widths measured: the pen's advance, and the width PixiJS lays a line out with. */
+  private readonly measured = new Map<string, { advance: number; width: number }>();
   private readonly lines = new Map<string, LineUnit[]>();
+  /** Drawing waiting to be done, a piece each (see `prepare`). */
+  private readonly queue: (() => void)[] = [];
+  private alphabetQueued = false;
   /** Pens the canvas was asked for: quarter and row. */
   private readonly pens = new Map<string, readonly [number, number]>();
   private readonly measurer: ICanvasRenderingContext2D;
@@ -88,10 +113,15 @@ export class GlyphAtlas {
   private readonly look: { size: number; join: CanvasLineJoin; miterLimit: number; cap: CanvasLineCap; baseline: CanvasTextBaseline };
   private destroyed = false;
 
+  /**
+   * `joined` holds which pairs of letters the face joins (whatever its size or colour, so it
+   * is shared by every atlas of the face).
+   */
   constructor(
     style: TextStyle,
     readonly resolution: number,
     private readonly scratch: ScratchCanvas,
+    private readonly joined: Map<string, boolean>,
   ) {
     this.font = style._fontString;
     this.measurer = DOMAdapter.get().createCanvas(1, 1).getContext('2d') as ICanvasRenderingContext2D;
@@ -105,42 +135,87 @@ export class GlyphAtlas {
     this.look = { size: style.fontSize, join: stroke?.join ?? 'miter', miterLimit: stroke?.miterLimit ?? 10, cap: stroke?.cap ?? 'butt', baseline: style.textBaseline };
   }
 
+  /** Whether its glyphs have outlines (drawn in cells of their own). */
+  get outlined(): boolean {
+    return this.strokeStyle !== null;
+  }
+
   /** The texture sources of the pages drawn so far. */
   get sources(): readonly CanvasSource[] {
     return this.pages.map((p) => p.source);
   }
 
   /**
-   * Draws, at every phase, every glyph and joined run a text may show while it types, so that
-   * its letters come without drawing (its pairs are tried for joins as well).
+   * Readies every glyph a text may show while it types, and the alphabet, at every phase, so
+   * that its letters come without drawing: the work waits, to be done a piece at a time while
+   * a scene is prepared (`drawSome`), or all at once when a glyph is first asked for. (Letters
+   * the font joins are found as they are typed, and their runs drawn then.)
    */
   prepare(text: string): void {
-    for (const line of text.split(/\r\n|\r|\n/)) {
-      for (const unit of this.unitsOf(line)) {
-        // While it types, a run shows first as its first letters.
-        const chars = Array.from(unit.text);
-        for (let n = 1; n <= chars.length; n++) {
-          const part = chars.slice(0, n).join('');
-          for (let phase = 0; phase < PHASES; phase++) this.cell(part, phase);
-        }
-      }
-    }
+    const letters = new Set<string>();
+    for (const ch of this.alphabetQueued ? text : ALPHABET + text) if (!isBlank(ch) && !clings(ch) && !this.cells.get(ch)?.[PHASES - 1]) letters.add(ch);
+    this.alphabetQueued = true;
+    for (const ch of letters) this.queue.push(() => this.drawPhases(ch));
   }
 
-  /** A line's units, with their pens along it. */
+  /** Does a piece of the drawing waiting, and uploads the pages once the last is done; false when none was left. */
+  drawSome(): boolean {
+    const piece = this.queue.shift();
+    if (!piece) return false;
+    piece();
+    if (!this.queue.length) this.commit();
+    return true;
+  }
+
+  /** Does the drawing waiting, at once (the pages are uploaded by `commit`). */
+  private drawWaiting(): void {
+    for (let piece = this.queue.shift(); piece; piece = this.queue.shift()) piece();
+  }
+
+  private drawPhases(unit: string): void {
+    for (let phase = 0; phase < PHASES; phase++) this.cellDrawn(unit, phase);
+  }
+
+  /**
+   * A line's units, with their pens along it. A line typed on from one seen a few letters
+   * before keeps that one's units but its last (which the letters after it may join).
+   */
   units(line: string): readonly LineUnit[] {
     let units = this.lines.get(line);
-    if (!units) {
-      if (this.lines.size > MOST_REMEMBERED) this.lines.clear();
-      units = this.unitsOf(line);
-      for (const u of units) u.pen = this.width(line.slice(0, u.end)) - this.width(u.text);
-      this.lines.set(line, units);
+    if (units) return units;
+    this.drawWaiting();
+    if (this.lines.size > MOST_REMEMBERED) this.lines.clear();
+    let kept: readonly LineUnit[] = [];
+    for (let cut = line.length - 1; cut > 0 && cut >= line.length - 4; cut--) {
+      const before = this.lines.get(line.slice(0, cut));
+      if (before) {
+        // Its last unit, unless blanks follow it.
+        kept = before.length && before[before.length - 1].end === cut ? before.slice(0, -1) : before;
+        break;
+      }
     }
+    const from = kept.length ? kept[kept.length - 1].end : 0;
+    const added = this.unitsOf(line, from);
+    for (const u of added) u.pen = this.advance(line.slice(0, u.end)) - this.advance(u.text);
+    units = kept.length ? [...kept, ...added] : added;
+    this.lines.set(line, units);
     return units;
+  }
+
+  /** A line's width as PixiJS measures it to align it: its advance, or its letters' reach if wider. */
+  lineWidth(line: string): number {
+    return line ? this.measure(line).width : 0;
   }
 
   /** The cell of a unit at a phase (0–3 quarter pixels), drawn now if it is new. */
   cell(unit: string, phase: number): GlyphCell {
+    const cell = this.cells.get(unit)?.[phase];
+    if (cell) return cell;
+    this.drawWaiting();
+    return this.cellDrawn(unit, phase);
+  }
+
+  private cellDrawn(unit: string, phase: number): GlyphCell {
     let phases = this.cells.get(unit);
     if (!phases) this.cells.set(unit, (phases = []));
     return (phases[phase] ??= this.draw(unit, phase));
@@ -180,6 +255,7 @@ export class GlyphAtlas {
     for (const page of this.pages) {
       if (!page.changed) continue;
       page.changed = false;
+      page.sealed = true;
       page.source.update();
     }
   }
@@ -201,23 +277,32 @@ export class GlyphAtlas {
     this.pages.length = 0;
   }
 
-  private width(text: string): number {
-    let w = this.widths.get(text);
-    if (w === undefined) {
-      if (this.widths.size > MOST_REMEMBERED) this.widths.clear();
-      this.widths.set(text, (w = this.measurer.measureText(text).width));
-    }
-    return w;
+  private advance(text: string): number {
+    return this.measure(text).advance;
   }
 
-  /** A line split into glyphs and joined runs; blanks draw nothing and are left out. */
-  private unitsOf(line: string): LineUnit[] {
+  private measure(text: string): { advance: number; width: number } {
+    let m = this.measured.get(text);
+    if (!m) {
+      if (this.measured.size > MOST_REMEMBERED) this.measured.clear();
+      const t = this.measurer.measureText(text);
+      m = { advance: t.width, width: Math.max(t.width, t.actualBoundingBoxRight + t.actualBoundingBoxLeft) };
+      this.measured.set(text, m);
+    }
+    return m;
+  }
+
+  /**
+   * A line split into glyphs and joined runs, from `from` on (the start of a unit); blanks draw
+   * nothing and are left out.
+   */
+  private unitsOf(line: string, from = 0): LineUnit[] {
     const units: LineUnit[] = [];
-    let at = 0;
+    let at = from;
     let last: LineUnit | null = null;
     let lastChar = '';
     let afterJoiner = false;
-    for (const ch of line) {
+    for (const ch of from ? line.slice(from) : line) {
       const start = at;
       at += ch.length;
       if (isBlank(ch) && !clings(ch)) {
@@ -264,7 +349,7 @@ export class GlyphAtlas {
     ctx.fillStyle = '#000';
     ctx.textBaseline = this.look.baseline;
     // Start where neither glyph's pen lies near a rounding edge, so that both ways round alike.
-    const second = this.width(pair) - this.width(b);
+    const second = this.advance(pair) - this.advance(b);
     let x = left;
     while (onEdge(x, 4) !== null || onEdge(x + second, 4) !== null) x += 1 / 16;
     ctx.fillText(pair, x, up);
@@ -361,21 +446,22 @@ export class GlyphAtlas {
 
   /** Room for a cell of `w` by `h` pixels, on the last page or a new one. */
   private place(w: number, h: number): { page: Page; x: number; y: number } {
-    let page = this.pages[this.pages.length - 1];
+    let page: Page | undefined = this.pages[this.pages.length - 1];
+    if (page?.sealed) page = this.addPage(w, h, LATE_PAGE_SIZE);
     if (page && page.x + w > page.canvas.width) {
       page.y += page.rowHeight + GUTTER;
       page.x = 0;
       page.rowHeight = 0;
     }
-    if (!page || page.x + w > page.canvas.width || page.y + h > page.canvas.height) page = this.addPage(w, h);
+    if (!page || page.x + w > page.canvas.width || page.y + h > page.canvas.height) page = this.addPage(w, h, page?.canvas.width ?? PAGE_SIZE);
     const spot = { page, x: page.x, y: page.y };
     page.x += w + GUTTER;
     page.rowHeight = Math.max(page.rowHeight, h);
     return spot;
   }
 
-  private addPage(w: number, h: number): Page {
-    const canvas = DOMAdapter.get().createCanvas(Math.max(PAGE_SIZE, w), Math.max(PAGE_SIZE, h));
+  private addPage(w: number, h: number, size: number): Page {
+    const canvas = DOMAdapter.get().createCanvas(Math.max(size, w), Math.max(size, h));
     const context = canvas.getContext('2d') as ICanvasRenderingContext2D;
     const r = this.resolution;
     context.setTransform(r, 0, 0, r, 0, 0);
@@ -390,7 +476,7 @@ export class GlyphAtlas {
       context.lineCap = this.look.cap;
     }
     const source = new CanvasSource({ resource: canvas, resolution: 1, alphaMode: 'premultiply-alpha-on-upload', autoGenerateMipmaps: false, scaleMode: 'linear' });
-    const page: Page = { canvas, context, source, x: 0, y: 0, rowHeight: 0, changed: true };
+    const page: Page = { canvas, context, source, x: 0, y: 0, rowHeight: 0, changed: false, sealed: false };
     this.pages.push(page);
     return page;
   }

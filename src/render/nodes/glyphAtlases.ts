@@ -8,6 +8,8 @@ import { GlyphAtlas, type ScratchCanvas } from './glyphAtlas';
  */
 export class GlyphAtlases {
   private readonly held = new Map<string, { atlas: GlyphAtlas; users: number }>();
+  /** By face: which pairs of letters it joins. */
+  private readonly joins = new Map<string, Map<string, boolean>>();
   private canvas: ICanvas | null = null;
   private context: ICanvasRenderingContext2D | null = null;
   private readonly scratch: ScratchCanvas = {
@@ -36,10 +38,17 @@ export class GlyphAtlases {
     this.renderer.render({ container: glyphs, target: picture, clear: true });
   }
 
-  /** The atlas of a style (`key` names the style, its fonts and resolution), for one more text. */
-  acquire(key: string, style: TextStyle): GlyphAtlas {
+  /**
+   * The atlas of a style (`key` names the style, its fonts and resolution; `face`, the face
+   * and the fonts loaded), for one more text.
+   */
+  acquire(key: string, face: string, style: TextStyle): GlyphAtlas {
     let entry = this.held.get(key);
-    if (!entry) this.held.set(key, (entry = { atlas: new GlyphAtlas(style, this.resolution, this.scratch), users: 0 }));
+    if (!entry) {
+      let joins = this.joins.get(face);
+      if (!joins) this.joins.set(face, (joins = new Map()));
+      this.held.set(key, (entry = { atlas: new GlyphAtlas(style, this.resolution, this.scratch, joins), users: 0 }));
+    }
     entry.users++;
     return entry.atlas;
   }
@@ -52,8 +61,9 @@ export class GlyphAtlases {
       this.held.delete(key);
       atlas.destroy();
     }
-    if (this.held.size === 0 && this.canvas) {
-      this.canvas.width = this.canvas.height = 0;
+    if (this.held.size === 0) {
+      this.joins.clear();
+      if (this.canvas) this.canvas.width = this.canvas.height = 0;
       this.canvas = this.context = null;
     }
   }
@@ -61,6 +71,12 @@ export class GlyphAtlases {
   /** How many atlases are held (for tests). */
   get count(): number {
     return this.held.size;
+  }
+
+  /** Does a piece of the glyph drawing waiting in any atlas; false when none was left. */
+  drawSome(): boolean {
+    for (const { atlas } of this.held.values()) if (atlas.drawSome()) return true;
+    return false;
   }
 
   /** The pages of every atlas held: a scene being prepared uploads them with its pictures. */

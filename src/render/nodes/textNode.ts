@@ -46,8 +46,7 @@ export function pixiTextStyle(style: GameTextStyle, family: string[]): TextStyle
  * frame that types a letter then draws no letters and uploads no picture, and only the line
  * typed in is placed again. Its glyphs are drawn into the atlas when its text is set (while
  * a scene is prepared, for the texts it has then). Other texts are drawn as one block.
- * Nothing is laid out again unless the text, the box, the style or a font changes, and no
- * line is measured twice.
+ * Nothing is laid out again unless the text, the box, the style or a font changes.
  *
  * A text drawn glyph by glyph is a render group of its own, so that a glyph shown or moved
  * makes PixiJS rebuild the drawing of that text alone, not that of the whole scene. Other
@@ -67,22 +66,17 @@ export class TextNode implements InstanceNode {
   private style: TextStyle | null = null;
   private styleOf: GameTextStyle | null = null;
   private styleKey = '';
-  /** What names the atlas: the letters' look, the fonts loaded and the resolution. */
+  /** What names the atlas: the letters' look and the resolution. */
   private atlasKey = '';
+  /** What names the face: its families, weight and slant. */
+  private faceKey = '';
   private fontVersion = -1;
   /** What the text was last laid out from. */
   private seen = { text: '', wrap: NaN, typed: NaN, width: NaN, height: NaN };
   /** The pose the view was last placed at. */
   private placed = { x: NaN, y: NaN, angle: NaN, width: NaN, height: NaN };
   private metrics: BlockMetrics = { lineHeight: 0, firstLineHeight: 0, stroke: 0, padding: 0, baseline: 0, resolution: 1 };
-  /** Widths of the lines measured so far, as PixiJS measures them, in the style laid out with. */
-  private readonly widths = new Map<string, number>();
-  private readonly lineWidth = (text: string): number => {
-    if (!text) return 0;
-    let w = this.widths.get(text);
-    if (w === undefined) this.widths.set(text, (w = CanvasTextMetrics.measureText(text, this.style!).maxLineWidth));
-    return w;
-  };
+  private readonly lineWidth = (line: string): number => this.atlas!.lineWidth(line);
 
   constructor() {
     this.view.addChild(this.block);
@@ -100,7 +94,6 @@ export class TextNode implements InstanceNode {
     const typed = typing ? tw!.shown : -1;
     const last = this.seen;
     if (restyled || inst.s.text !== last.text || inst.s.width !== last.wrap || typed !== last.typed || width !== last.width || height !== last.height) {
-      if (restyled || inst.s.text !== last.text) this.widths.clear();
       this.seen = { text: inst.s.text, wrap: inst.s.width, typed, width, height };
       const shown = ctx.game.shownText(inst.id);
       const at = textAnchor(style.align, style.verticalAlign, { width, height });
@@ -138,7 +131,7 @@ export class TextNode implements InstanceNode {
     this.view.isRenderGroup = true;
     if (!this.atlas) {
       this.atlases = atlases;
-      this.atlas = atlases.acquire(this.atlasKey, this.style!);
+      this.atlas = atlases.acquire(this.atlasKey, this.faceKey, this.style!);
       this.readied = '';
     }
     if (text !== this.readied) {
@@ -173,11 +166,14 @@ export class TextNode implements InstanceNode {
     this.styleKey = key;
     this.style = new TextStyle(pixiTextStyle(style, assets.fontFamily(style.font)));
     if (this.whole) this.whole.style = this.style;
-    const look = [style.font, style.size, !!style.bold, !!style.italic, style.color, style.outline ?? null];
-    const atlasKey = JSON.stringify(look) + '|' + assets.fontVersion + '|' + resolution;
+    // By the families drawn with, not by the fonts loaded so far: another font arriving
+    // leaves this one's glyphs as they are.
+    const face = [assets.fontFamily(style.font), !!style.bold, !!style.italic];
+    const atlasKey = JSON.stringify([face, style.size, style.color, style.outline ?? null, resolution]);
     if (atlasKey !== this.atlasKey) {
       this.dropGlyphs();
       this.atlasKey = atlasKey;
+      this.faceKey = JSON.stringify(face);
     }
     const one = CanvasTextMetrics.measureText('A', this.style);
     const stroke = this.style._stroke?.width ?? 0;

@@ -1,17 +1,18 @@
 import { Container, Rectangle, RenderTexture, Sprite, Texture } from 'pixi.js';
 import type { BlockFrame } from '../textLayout';
-import type { GlyphAtlas } from './glyphAtlas';
+import type { GlyphAtlas, LineUnit } from './glyphAtlas';
 import type { GlyphAtlases } from './glyphAtlases';
 
 /** A line's sprites: its outlines under its letters, as the block's line draws them. */
 interface LineSprites {
   view: Container;
-  strokes: Container;
-  fills: Container;
+  strokeSprites: Container;
+  fillSprites: Container;
   /** What the line was last drawn as. */
   text: string;
   x: number;
   baseline: number;
+  units: readonly LineUnit[];
 }
 
 /**
@@ -58,22 +59,26 @@ export class TypedGlyphs {
       if (!sprites.view.visible) changed = sprites.view.visible = true;
       if (sprites.text === line.text && sprites.x === line.x && sprites.baseline === line.baseline) return;
       changed = true;
-      sprites.text = line.text;
-      sprites.x = line.x;
-      sprites.baseline = line.baseline;
       const units = atlas.units(line.text);
-      let strokes = 0;
-      units.forEach((unit, k) => {
+      // A line typed on where it was keeps its units so far where they are.
+      let k = 0;
+      if (sprites.x === line.x && sprites.baseline === line.baseline) while (k < units.length && units[k] === sprites.units[k]) k++;
+      for (; k < units.length; k++) {
+        const unit = units[k];
         const { quarter, row } = atlas.pen(line.text, unit, line.x, line.baseline);
         const pixel = Math.floor(quarter / 4);
         const cell = atlas.cell(unit.text, quarter - pixel * 4);
         const x = pixel - cell.originX;
         const y = row - cell.originY;
-        show(sprites.fills, k, cell.fill, x, y);
-        if (cell.stroke) show(sprites.strokes, strokes++, cell.stroke, x, y);
-      });
-      hideFrom(sprites.fills, units.length);
-      hideFrom(sprites.strokes, strokes);
+        show(sprites.fillSprites, k, cell.fill, x, y);
+        if (cell.stroke) show(sprites.strokeSprites, k, cell.stroke, x, y);
+      }
+      hideFrom(sprites.fillSprites, units.length);
+      hideFrom(sprites.strokeSprites, atlas.outlined ? units.length : 0);
+      sprites.text = line.text;
+      sprites.x = line.x;
+      sprites.baseline = line.baseline;
+      sprites.units = units;
     });
     for (let j = frame.lines.length; j < this.lines.length; j++) {
       if (this.lines[j].view.visible) changed = true;
@@ -116,7 +121,7 @@ export class TypedGlyphs {
   /** Glyphs drawn now (for tests). */
   get drawnGlyphs(): number {
     let n = 0;
-    for (const line of this.lines) if (line.view.visible) for (const s of line.fills.children) if (s.visible) n++;
+    for (const line of this.lines) if (line.view.visible) for (const s of line.fillSprites.children) if (s.visible) n++;
     return n;
   }
 
@@ -124,7 +129,7 @@ export class TypedGlyphs {
   clear(): void {
     if (this.composed) this.composed.sprite.visible = false;
     for (const line of this.lines) {
-      for (const group of [line.strokes, line.fills]) {
+      for (const group of [line.strokeSprites, line.fillSprites]) {
         for (const s of group.children as Sprite[]) {
           s.texture = Texture.EMPTY;
           s.visible = false;
@@ -132,6 +137,7 @@ export class TypedGlyphs {
       }
       line.text = '';
       line.x = line.baseline = NaN;
+      line.units = [];
       line.view.visible = false;
     }
     this.atlas = null;
@@ -158,7 +164,7 @@ export class TypedGlyphs {
 
   private addLine(): LineSprites {
     const view = this.glyphs.addChild(new Container());
-    const line = { view, strokes: view.addChild(new Container()), fills: view.addChild(new Container()), text: '', x: NaN, baseline: NaN };
+    const line = { view, strokeSprites: view.addChild(new Container()), fillSprites: view.addChild(new Container()), text: '', x: NaN, baseline: NaN, units: [] };
     this.lines.push(line);
     return line;
   }
