@@ -52,6 +52,9 @@ const CASES = [
   ['right, in the middle of its box', { text: PAGE, style: style({ size: 36, align: 'right', verticalAlign: 'center', bold: false }), width: 1000, height: 400, lineStarts: true }],
   ['in a display face with a thick outline', { text: 'CORRETO!  +5 pontos para a equipe', style: style({ font: 'Sunroof & Summer.ttf', size: 60, outline: { color: '20;60;30', thickness: 6 } }), width: 700, height: 200, typed: [12, 23] }],
   ['centred, typed up to the middle of a word', { text: PAGE, style: style({ align: 'center' }), width: 900, height: 300, typed: [5, 61, 100] }],
+  // Letters the faces join into one glyph (a ligature), typed a letter at a time.
+  ['with ligatures', { text: 'O fluxo fica fiel ao ofício: affine, chiffon e suflê.', style: style({}), width: 1300, height: 100, typed: [9, 10, 31, 32, 33] }],
+  ['with the display face\'s ligatures', { text: 'A fita efthe atta fjord', style: style({ font: 'Sunroof & Summer.ttf', size: 60 }), width: 1300, height: 200, typed: [9, 10, 11, 16, 20] }],
 ] as const;
 
 describe('a typed text drawn glyph by glyph', () => {
@@ -82,5 +85,18 @@ describe('glyph atlases', () => {
     // other text of its look still holds until it is destroyed; then the outlined one goes.
     expect(use.held).toEqual([2, 2, 1, 0]);
     expect(use.glyphsWhole).toBe(0);
+  });
+});
+
+describe('glyphs placed from an atlas', () => {
+  it.each([
+    ['WorkSans-Regular.ttf', 42],
+    ['Sunroof & Summer.ttf', 60],
+  ])('are drawn where the canvas draws them in their lines, a hair from a rounding edge too: %s', async (font, size) => {
+    const check = await page.evaluate((c) => (window as unknown as { __penCheck: (c: object) => Promise<{ glyphs: number; differing: number }> }).__penCheck(c), { font, size, lines: 120, seed: 7, tolerance: 2 });
+    expect(check.glyphs).toBeGreaterThan(5000);
+    // Glyphs blended apart differ from a line's by a unit where they overlap; a glyph a
+    // quarter of a pixel out of place differs by tens.
+    expect(check.differing).toBe(0);
   });
 });

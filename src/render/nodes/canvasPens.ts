@@ -17,11 +17,11 @@ export const quarterOf = (x: number): number => Math.floor(x * 4 + 0.5);
 export const rowOf = (y: number): number => Math.floor(y + 0.5);
 
 /**
- * How far from a rounding edge a pen must lie for its rounding to be sure: a few times the
- * most our arithmetic was seen to stray from the canvas's (two single-precision steps at the
- * pen's magnitude), in screen pixels.
+ * How far from a rounding edge a pen must lie for its rounding to be sure: twice the most our
+ * arithmetic was seen to stray from the canvas's (two single-precision steps at the pen's
+ * magnitude), in screen pixels.
  */
-const sureFrom = (v: number): number => 1e-6 * Math.abs(v) + 1e-5;
+const sureFrom = (v: number): number => 5e-7 * Math.abs(v) + 1e-5;
 
 /**
  * The other quarter (or row) the canvas may round `v` to, when `v` lies on the edge between

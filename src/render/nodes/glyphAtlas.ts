@@ -66,6 +66,13 @@ const ALPHABET =
   '.,;:!?¡¿\'"()[]-–—…“”‘’«»%+=/*ºª°&@#$€';
 /** Clear pixels between cells. */
 const GUTTER = 1;
+/** The size pairs of letters are tried for joins at, and how many a piece of preparing tries. */
+const PAIR_SIZE = 32;
+const PAIRS_A_PIECE = 24;
+/** Pixels of a row of pairs. */
+const PAIR_ROW = 1024;
+/** How far (of 255) glyphs blended one over the other may stray from the block's drawing. */
+const TOUCHING = 1;
 const PHASES = 4;
 /** Caches of widths, lines and pens start again past this many entries. */
 const MOST_REMEMBERED = 4000;
@@ -98,6 +105,8 @@ export class GlyphAtlas {
   /** Widths measured: the pen's advance, and the width PixiJS lays a line out with. */
   private readonly measured = new Map<string, { advance: number; width: number }>();
   private readonly lines = new Map<string, LineUnit[]>();
+  /** Pairs of letters whose glyphs come near enough to blend on screen (see `touches`). */
+  private readonly touching = new Map<string, boolean>();
   /** Drawing waiting to be done, a piece each (see `prepare`). */
   private readonly queue: (() => void)[] = [];
   private alphabetQueued = false;
@@ -105,6 +114,7 @@ export class GlyphAtlas {
   private readonly pens = new Map<string, readonly [number, number]>();
   private readonly measurer: ICanvasRenderingContext2D;
   private readonly font: string;
+  private readonly pairFont: string;
   private readonly strokeWidth: number;
   /** How far an outline reaches out of a glyph. */
   private readonly outlineReach: number;
@@ -112,18 +122,22 @@ export class GlyphAtlas {
   private readonly strokeStyle: ReturnType<typeof getCanvasFillStyle> | null;
   private readonly look: { size: number; join: CanvasLineJoin; miterLimit: number; cap: CanvasLineCap; baseline: CanvasTextBaseline };
   private destroyed = false;
+  private blankPixel: Texture | null = null;
 
   /**
-   * `joined` holds which pairs of letters the face joins (whatever its size or colour, so it
-   * is shared by every atlas of the face).
+   * `pairs` holds which pairs of letters the face joins (whatever its size or colour, so it is
+   * shared by every atlas of the face).
    */
   constructor(
     style: TextStyle,
     readonly resolution: number,
     private readonly scratch: ScratchCanvas,
-    private readonly joined: Map<string, boolean>,
+    private readonly pairs: Map<string, boolean>,
   ) {
     this.font = style._fontString;
+    const small = style.clone();
+    small.fontSize = PAIR_SIZE;
+    this.pairFont = small._fontString;
     this.measurer = DOMAdapter.get().createCanvas(1, 1).getContext('2d') as ICanvasRenderingContext2D;
     this.measurer.font = this.font;
     const stroke = style._stroke;
@@ -133,6 +147,11 @@ export class GlyphAtlas {
     this.fillStyle = getCanvasFillStyle(style._fill, this.measurer as never, metrics);
     this.strokeStyle = this.strokeWidth > 0 ? getCanvasFillStyle(stroke!, this.measurer as never, metrics) : null;
     this.look = { size: style.fontSize, join: stroke?.join ?? 'miter', miterLimit: stroke?.miterLimit ?? 10, cap: stroke?.cap ?? 'butt', baseline: style.textBaseline };
+  }
+
+  /** A clear pixel of the first page (the corner of its first cell's margin), for sprites that show nothing. */
+  get blank(): Texture {
+    return (this.blankPixel ??= new Texture({ source: (this.pages[0] ?? this.addPage(1, 1, PAGE_SIZE)).source, frame: new Rectangle(0, 0, 1, 1) }));
   }
 
   /** Whether its glyphs have outlines (drawn in cells of their own). */
@@ -156,6 +175,28 @@ export class GlyphAtlas {
     for (const ch of this.alphabetQueued ? text : ALPHABET + text) if (!isBlank(ch) && !clings(ch) && !this.cells.get(ch)?.[PHASES - 1]) letters.add(ch);
     this.alphabetQueued = true;
     for (const ch of letters) this.queue.push(() => this.drawPhases(ch));
+    // Its pairs of letters, tried for joins and touches a batch at a time.
+    const joins = new Set<string>();
+    const touches = new Set<string>();
+    for (const line of text.split(/\r\n|\r|\n/)) {
+      let before = '';
+      for (const ch of line) {
+        if (before && !isBlank(ch) && !clings(ch)) {
+          if (!this.pairs.has(before + ch)) joins.add(before + ch);
+          if (!this.touching.has(before + ch)) touches.add(before + ch);
+        }
+        before = isBlank(ch) ? '' : ch;
+      }
+    }
+    const batches = (set: Set<string>, tryThem: (pairs: [string, string][]) => void) => {
+      const all = [...set].map((p) => Array.from(p) as [string, string]);
+      for (let i = 0; i < all.length; i += PAIRS_A_PIECE) {
+        const batch = all.slice(i, i + PAIRS_A_PIECE);
+        this.queue.push(() => tryThem(batch));
+      }
+    };
+    batches(joins, (pairs) => this.tryPairs(pairs.filter((p) => !this.pairs.has(p[0] + p[1]))));
+    batches(touches, (pairs) => this.tryTouches(pairs.filter((p) => !this.touching.has(p[0] + p[1]))));
   }
 
   /** Does a piece of the drawing waiting, and uploads the pages once the last is done; false when none was left. */
@@ -222,32 +263,46 @@ export class GlyphAtlas {
   }
 
   /**
-   * Where the canvas draws a unit of `line`, the line's pen starting at (`x`, `baseline`) game
-   * pixels: the quarter pixel along and the pixel row down. Where our arithmetic cannot be
-   * sure of the canvas's rounding, the canvas is asked: it draws the line up to the unit, and
-   * the line before it with the unit drawn apart at each place it may be, and the place that
-   * looks the same is the one.
+   * The pixel row the canvas draws `line`'s baseline on, the line's pen starting at (`x`,
+   * `baseline`) game pixels; `first` is its first unit. Where our arithmetic cannot be sure of
+   * the canvas's rounding, the canvas is asked (see `quarter`).
    */
-  pen(line: string, unit: LineUnit, x: number, baseline: number): { quarter: number; row: number } {
-    const r = this.resolution;
-    const along = (x + unit.pen) * r;
-    const down = baseline * r;
-    const quarter = quarterOf(along);
+  row(line: string, first: LineUnit, x: number, baseline: number): number {
+    const down = baseline * this.resolution;
     const row = rowOf(down);
+    const other = onEdge(down, 1);
+    if (other === null) return row;
+    const along = (x + first.pen) * this.resolution;
+    const quarter = quarterOf(along);
     const otherQuarter = onEdge(along, 4);
-    const otherRow = onEdge(down, 1);
-    if (otherQuarter === null && otherRow === null) return { quarter, row };
-    const key = `${x} ${baseline} ${unit.start} ${line.slice(0, unit.end)}`;
+    const places: [number, number][] = [[quarter, row], [quarter, other]];
+    if (otherQuarter !== null) places.push([otherQuarter, row], [otherQuarter, other]);
+    return this.asked('row', line, first, x, baseline, places)[1];
+  }
+
+  /**
+   * The quarter pixel the canvas draws a unit of `line` at, the line's pen starting at (`x`,
+   * `baseline`) game pixels, its baseline on `row`. Where our arithmetic cannot be sure of the
+   * canvas's rounding, the canvas is asked: it draws the line up to the unit, and the line
+   * before it with the unit drawn apart at each place it may be, and the place that looks the
+   * same is the one.
+   */
+  quarter(line: string, unit: LineUnit, x: number, baseline: number, row: number): number {
+    const along = (x + unit.pen) * this.resolution;
+    const quarter = quarterOf(along);
+    const other = onEdge(along, 4);
+    if (other === null) return quarter;
+    return this.asked('quarter', line, unit, x, baseline, [[quarter, row], [other, row]])[0];
+  }
+
+  private asked(what: string, line: string, unit: LineUnit, x: number, baseline: number, places: [number, number][]): readonly [number, number] {
+    const key = `${what} ${x} ${baseline} ${unit.start} ${line.slice(0, unit.end)}`;
     let asked = this.pens.get(key);
     if (!asked) {
       if (this.pens.size > MOST_REMEMBERED) this.pens.clear();
-      const places: [number, number][] = [[quarter, row]];
-      if (otherQuarter !== null) places.push([otherQuarter, row]);
-      if (otherRow !== null) places.push([quarter, otherRow]);
-      if (otherQuarter !== null && otherRow !== null) places.push([otherQuarter, otherRow]);
       this.pens.set(key, (asked = this.askCanvas(line, unit, x, baseline, places)));
     }
-    return { quarter: asked[0], row: asked[1] };
+    return asked;
   }
 
   /** Uploads the pages drawn on since the last time. */
@@ -270,6 +325,7 @@ export class GlyphAtlas {
       }
     }
     this.cells.clear();
+    this.blankPixel?.destroy(false);
     for (const page of this.pages) {
       page.source.destroy();
       page.canvas.width = page.canvas.height = 0;
@@ -326,39 +382,140 @@ export class GlyphAtlas {
   /** Whether the font draws `a` and `b` otherwise side by side than apart (a ligature, say). */
   private joins(a: string, b: string): boolean {
     const pair = a + b;
-    let joined = this.joined.get(pair);
-    if (joined === undefined) {
-      joined = !this.drawsAlike(pair, a, b);
-      this.joined.set(pair, joined);
-    }
-    return joined;
+    if (!this.pairs.has(pair)) this.tryPairs([[a, b]]);
+    return this.pairs.get(pair)!;
   }
 
-  /** Draws the pair whole and its two glyphs apart, at the font's own size, and compares. */
-  private drawsAlike(pair: string, a: string, b: string): boolean {
-    const m = this.measurer.measureText(pair);
-    const size = this.look.size;
-    const left = Math.ceil(m.actualBoundingBoxLeft) + 4;
-    const width = Math.ceil(left + m.actualBoundingBoxRight + size) + 4;
-    const up = Math.ceil(Math.max(m.actualBoundingBoxAscent, size)) + 4;
-    const height = up + Math.ceil(Math.max(m.actualBoundingBoxDescent, size / 2)) + 4;
-    const ctx = this.scratch.context(width, height * 2);
+  /**
+   * Draws each pair whole and, below, its two glyphs apart, pairs side by side in rows, reads
+   * them back at once and notes which pairs look otherwise apart. (A font joins letters
+   * whatever its size: the pairs are drawn at a size of their own, small enough for one read.)
+   */
+  private tryPairs(pairs: readonly (readonly [string, string])[]): void {
+    if (!pairs.length) return;
+    const size = PAIR_SIZE;
+    const band = Math.ceil(size * 2.2);
+    const rows = this.pairRows(pairs, this.pairFont, 1, size, 2 * band);
+    const ctx = this.scratch.context(rows.width, rows.height);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, width, height * 2);
+    ctx.clearRect(0, 0, rows.width, rows.height);
+    ctx.font = this.pairFont;
+    ctx.fillStyle = '#000';
+    ctx.textBaseline = this.look.baseline;
+    const up = Math.ceil(size * 1.5);
+    for (const p of rows.places) {
+      // Both pens off a rounding edge, so that both ways round alike.
+      let pen = p.pen;
+      while (onEdge(pen, 4) !== null || onEdge(pen + p.second, 4) !== null) pen += 1 / 16;
+      ctx.fillText(p.a + p.b, pen, p.y + up);
+      ctx.fillText(p.a, pen, p.y + band + up);
+      ctx.fillText(p.b, pen + p.second, p.y + band + up);
+    }
+    const pixels = ctx.getImageData(0, 0, rows.width, rows.height).data;
+    const below = rows.width * band * 4;
+    for (const p of rows.places) {
+      let alike = true;
+      for (let row = p.y; row < p.y + band && alike; row++) {
+        const end = (row * rows.width + p.x + p.width) * 4;
+        for (let i = (row * rows.width + p.x) * 4 + 3; i < end; i += 4) {
+          if (pixels[i] !== pixels[i + below]) {
+            alike = false;
+            break;
+          }
+        }
+      }
+      this.pairs.set(p.a + p.b, !alike);
+    }
+  }
+
+  /** Pairs laid out side by side in rows of bands, at a size and scale, for `tryPairs` and `tryTouches`. */
+  private pairRows(pairs: readonly (readonly [string, string])[], font: string, scale: number, size: number, rowHeight: number) {
+    const measure = this.scratch.context(1, 1);
+    measure.font = font;
+    let x = 0;
+    let y = 0;
+    const places = pairs.map(([a, b]) => {
+      const m = measure.measureText(a + b);
+      // The second glyph's pen where the pair puts it (in the scaled pixels).
+      const second = (m.width - measure.measureText(b).width) * scale;
+      const left = Math.ceil(Math.max(0, m.actualBoundingBoxLeft) * scale) + 2;
+      const width = Math.ceil(Math.max(m.width, m.actualBoundingBoxRight) * scale + size / 2) + left + 4;
+      if (x && x + width > PAIR_ROW) {
+        x = 0;
+        y += rowHeight;
+      }
+      const place = { a, b, second, x, y, width, pen: x + left };
+      x += width;
+      return place;
+    });
+    return { places, width: y ? Math.max(PAIR_ROW, x) : x, height: y + rowHeight };
+  }
+
+  /**
+   * Whether two glyphs side by side in the text may touch on screen: blended one over the other
+   * where the screen samples them both between pixels, they would look otherwise than drawn
+   * together in the block.
+   */
+  touches(text: string): boolean {
+    const untried: [string, string][] = [];
+    const pairs: string[] = [];
+    for (const line of text.split(/\r\n|\r|\n/)) {
+      let before = '';
+      for (const ch of line) {
+        if (before && !isBlank(ch) && !clings(ch)) {
+          pairs.push(before + ch);
+          if (!this.touching.has(before + ch)) untried.push([before, ch]);
+        }
+        before = isBlank(ch) ? '' : ch;
+      }
+    }
+    for (let i = 0; i < untried.length; i += PAIRS_A_PIECE) this.tryTouches(untried.slice(i, i + PAIRS_A_PIECE));
+    return pairs.some((pair) => this.touching.get(pair));
+  }
+
+  /**
+   * Draws each pair's glyphs alone, one band each, where the pair puts them, at the atlas's own
+   * size and resolution, and notes the pairs whose glyphs come near enough to blend: where the
+   * screen samples a square of four pixels in which both glyphs have ink, the blend of the two
+   * sampled apart strays from the sample of the two blended by up to a quarter of the product of
+   * their opacities.
+   */
+  private tryTouches(pairs: readonly (readonly [string, string])[]): void {
+    if (!pairs.length) return;
+    const r = this.resolution;
+    const size = this.look.size * r;
+    const band = Math.ceil(size * 2.2);
+    const rows = this.pairRows(pairs, this.font, r, size, 2 * band);
+    const ctx = this.scratch.context(rows.width, rows.height);
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, rows.width, rows.height);
+    ctx.setTransform(r, 0, 0, r, 0, 0);
     ctx.font = this.font;
     ctx.fillStyle = '#000';
     ctx.textBaseline = this.look.baseline;
-    // Start where neither glyph's pen lies near a rounding edge, so that both ways round alike.
-    const second = this.advance(pair) - this.advance(b);
-    let x = left;
-    while (onEdge(x, 4) !== null || onEdge(x + second, 4) !== null) x += 1 / 16;
-    ctx.fillText(pair, x, up);
-    ctx.fillText(a, x, up + height);
-    ctx.fillText(b, x + second, up + height);
-    const whole = ctx.getImageData(0, 0, width, height).data;
-    const apart = ctx.getImageData(0, height, width, height).data;
-    for (let i = 3; i < whole.length; i += 4) if (whole[i] !== apart[i]) return false;
-    return true;
+    const up = Math.ceil(size * 1.5);
+    for (const p of rows.places) {
+      ctx.fillText(p.a, p.pen / r, (p.y + up) / r);
+      ctx.fillText(p.b, (p.pen + p.second) / r, (p.y + band + up) / r);
+    }
+    const pixels = ctx.getImageData(0, 0, rows.width, rows.height).data;
+    const w = rows.width;
+    const alpha = (col: number, row: number) => pixels[(row * w + col) * 4 + 3];
+    for (const p of rows.places) {
+      let near = false;
+      for (let row = p.y; row < p.y + band - 1 && !near; row++) {
+        for (let col = p.x; col < p.x + p.width - 1; col++) {
+          const a = Math.max(alpha(col, row), alpha(col + 1, row), alpha(col, row + 1), alpha(col + 1, row + 1));
+          if (!a) continue;
+          const b = Math.max(alpha(col, row + band), alpha(col + 1, row + band), alpha(col, row + band + 1), alpha(col + 1, row + band + 1));
+          if ((a * b) / 4 / 255 > TOUCHING) {
+            near = true;
+            break;
+          }
+        }
+      }
+      this.touching.set(p.a + p.b, near);
+    }
   }
 
   /** The first of `places` (quarter, row) at which the unit drawn apart looks as in its line. */

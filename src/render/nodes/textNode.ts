@@ -1,4 +1,5 @@
 import { CanvasTextMetrics, Container, Text, TextStyle, type TextStyleOptions } from 'pixi.js';
+import { wrapText } from '../../engine/behaviours';
 import type { Instance } from '../../engine/instance';
 import type { TextStyle as GameTextStyle } from '../../engine/types';
 import { parseColour } from '../colour';
@@ -63,6 +64,8 @@ export class TextNode implements InstanceNode {
   private atlases: GlyphAtlases | null = null;
   /** The text the atlas holds every glyph of. */
   private readied = '';
+  /** How much of it is known to hold no glyphs that touch. */
+  private touchesFrom = 0;
   private style: TextStyle | null = null;
   private styleOf: GameTextStyle | null = null;
   private styleKey = '';
@@ -71,6 +74,8 @@ export class TextNode implements InstanceNode {
   /** What names the face: its families, weight and slant. */
   private faceKey = '';
   private fontVersion = -1;
+  /** The whole text with the engine's line breaks. */
+  private wrapped = '';
   /** What the text was last laid out from. */
   private seen = { text: '', wrap: NaN, typed: NaN, width: NaN, height: NaN };
   /** The pose the view was last placed at. */
@@ -94,8 +99,10 @@ export class TextNode implements InstanceNode {
     const typed = typing ? tw!.shown : -1;
     const last = this.seen;
     if (restyled || inst.s.text !== last.text || inst.s.width !== last.wrap || typed !== last.typed || width !== last.width || height !== last.height) {
+      // The text wrapped as the engine wraps it, once for every letter it types.
+      if (restyled || inst.s.text !== last.text || inst.s.width !== last.wrap) this.wrapped = wrapText(inst, ctx.game.measureText);
       this.seen = { text: inst.s.text, wrap: inst.s.width, typed, width, height };
-      const shown = ctx.game.shownText(inst.id);
+      const shown = typing ? this.wrapped.slice(0, typed) : this.wrapped;
       const at = textAnchor(style.align, style.verticalAlign, { width, height });
       if (typing) this.layGlyphs(shown, at, inst.s.text, ctx.text);
       else this.layWhole(shown, at);
@@ -134,11 +141,18 @@ export class TextNode implements InstanceNode {
       this.atlas = atlases.acquire(this.atlasKey, this.faceKey, this.style!);
       this.readied = '';
     }
+    if (!this.glyphs) this.block.addChild((this.glyphs = new TypedGlyphs()).view);
     if (text !== this.readied) {
       this.atlas.prepare(text);
       this.readied = text;
+      this.glyphs.composed = this.metrics.stroke > 0;
+      this.touchesFrom = 0;
     }
-    if (!this.glyphs) this.block.addChild((this.glyphs = new TypedGlyphs(this.metrics.stroke > 0)).view);
+    // Glyphs that touch are drawn as one picture, from the first pair typed that touches on.
+    if (!this.glyphs.composed && shown.length > this.touchesFrom) {
+      this.glyphs.composed = this.atlas.touches(shown.slice(Math.max(0, this.touchesFrom - 1)));
+      this.touchesFrom = shown.length;
+    }
     this.glyphs.view.visible = true;
     this.glyphs.lay(layBlock(shown, at, this.metrics, this.lineWidth), this.atlas);
     this.atlas.commit();

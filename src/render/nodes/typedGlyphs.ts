@@ -22,27 +22,43 @@ interface LineSprites {
  * block's picture, on whole pixels, as the canvas puts them in the block; a line drawn as it
  * was last time is left as it is, so a frame that types a letter places the line typed in.
  *
- * Drawn straight to the screen, glyphs that overlap where the block lies between screen pixels
- * blend a little otherwise than the block's picture does: it is blended from letters drawn
- * together. Letters hardly overlap, outlines always do, so an outlined text's glyphs are
- * `composed`: drawn into a picture on the block's own pixels whenever they change (`compose`),
- * which is then drawn as the block's is (faded as a whole, too).
+ * Drawn straight to the screen where the block lies between screen pixels, glyphs that
+ * overlap (an outline and its letters, the next letter's outline, letters that touch) would
+ * blend otherwise than in the block's picture, blended from letters drawn together, and a
+ * fading text would show its outlines through its letters. Such a text is `composed`: its
+ * sprites are drawn into a picture of its own, on the block's pixels, whenever they change
+ * (`compose`), and the picture is drawn as the block's is. (That costs a render of its own
+ * every letter typed, so letters that stand apart are drawn straight.)
  */
 export class TypedGlyphs {
   readonly view = new Container();
-  /** The glyphs' sprites: in the view, or drawn into the picture when composed. */
-  private readonly glyphs: Container;
+  /** The glyphs' sprites: in the view, or drawn into the picture. */
+  private readonly glyphs = this.view.addChild(new Container());
   private readonly lines: LineSprites[] = [];
   private atlas: GlyphAtlas | null = null;
-  private readonly composed: { picture: RenderTexture | null; sprite: Sprite; stale: boolean } | null;
+  private picture: RenderTexture | null = null;
+  private readonly shown = this.view.addChild(new Sprite());
+  private stale = false;
+  private drawnWhole = false;
 
-  constructor(composed: boolean) {
-    if (composed) {
-      this.glyphs = new Container();
-      this.composed = { picture: null, sprite: this.view.addChild(new Sprite()), stale: false };
+  constructor() {
+    this.shown.visible = false;
+  }
+
+  get composed(): boolean {
+    return this.drawnWhole;
+  }
+
+  set composed(on: boolean) {
+    if (on === this.drawnWhole) return;
+    this.drawnWhole = on;
+    if (on) {
+      this.view.removeChild(this.glyphs);
+      this.stale = true;
     } else {
-      this.glyphs = this.view;
-      this.composed = null;
+      this.glyphs.position.set(0, 0);
+      this.view.addChildAt(this.glyphs, 0);
+      this.shown.visible = false;
     }
   }
 
@@ -63,18 +79,19 @@ export class TypedGlyphs {
       // A line typed on where it was keeps its units so far where they are.
       let k = 0;
       if (sprites.x === line.x && sprites.baseline === line.baseline) while (k < units.length && units[k] === sprites.units[k]) k++;
+      const row = units.length ? atlas.row(line.text, units[0], line.x, line.baseline) : 0;
       for (; k < units.length; k++) {
         const unit = units[k];
-        const { quarter, row } = atlas.pen(line.text, unit, line.x, line.baseline);
+        const quarter = atlas.quarter(line.text, unit, line.x, line.baseline, row);
         const pixel = Math.floor(quarter / 4);
         const cell = atlas.cell(unit.text, quarter - pixel * 4);
         const x = pixel - cell.originX;
         const y = row - cell.originY;
-        show(sprites.fillSprites, k, cell.fill, x, y);
-        if (cell.stroke) show(sprites.strokeSprites, k, cell.stroke, x, y);
+        show(sprites.fillSprites, k, cell.fill, x, y, atlas.blank);
+        if (cell.stroke) show(sprites.strokeSprites, k, cell.stroke, x, y, atlas.blank);
       }
-      hideFrom(sprites.fillSprites, units.length);
-      hideFrom(sprites.strokeSprites, atlas.outlined ? units.length : 0);
+      blankFrom(sprites.fillSprites, units.length, atlas.blank);
+      blankFrom(sprites.strokeSprites, atlas.outlined ? units.length : 0, atlas.blank);
       sprites.text = line.text;
       sprites.x = line.x;
       sprites.baseline = line.baseline;
@@ -84,50 +101,49 @@ export class TypedGlyphs {
       if (this.lines[j].view.visible) changed = true;
       this.lines[j].view.visible = false;
     }
-    if (changed && this.composed) this.composed.stale = true;
+    if (changed) this.stale = true;
   }
 
-  /**
-   * Draws a composed text's glyphs into its picture, if they changed since (once the atlas's
-   * pages they are drawn from are uploaded).
-   */
+  /** Draws the glyphs into the picture, if they changed since (once the atlas's pages they are drawn from are uploaded). */
   compose(atlases: GlyphAtlases): void {
-    const c = this.composed;
-    if (!c?.stale) return;
-    c.stale = false;
+    if (!this.stale || !this.drawnWhole) return;
+    this.stale = false;
     const bounds = this.glyphs.getLocalBounds();
-    const width = Math.ceil(bounds.maxX) - Math.floor(bounds.minX);
-    const height = Math.ceil(bounds.maxY) - Math.floor(bounds.minY);
-    c.sprite.visible = width > 0 && height > 0;
-    if (!c.sprite.visible) return;
-    // Room to grow by, so that a text that types is not given a new picture every letter.
-    if (!c.picture || c.picture.width < width || c.picture.height < height) {
-      this.dropPicture();
-      c.picture = RenderTexture.create({ width: Math.ceil(width / 128) * 128, height: Math.ceil(height / 64) * 64, resolution: 1, antialias: false });
-    }
-    const shown = c.sprite.texture;
-    if (shown.source !== c.picture.source || shown.frame.width !== width || shown.frame.height !== height) {
-      c.sprite.texture = new Texture({ source: c.picture.source, frame: new Rectangle(0, 0, width, height) });
-      if (shown.source === c.picture.source) shown.destroy(false);
-    }
     // Whole pixels: the sprites sit on them.
     const x = Math.floor(bounds.minX);
     const y = Math.floor(bounds.minY);
+    const width = Math.ceil(bounds.maxX) - x;
+    const height = Math.ceil(bounds.maxY) - y;
+    this.shown.visible = width > 0 && height > 0;
+    if (!this.shown.visible) return;
+    // Room to grow by, so that a text that types is not given a new picture every letter.
+    if (!this.picture || this.picture.width < width || this.picture.height < height) {
+      this.dropPicture();
+      this.picture = RenderTexture.create({ width: Math.ceil(width / 128) * 128, height: Math.ceil(height / 64) * 64, resolution: 1, antialias: false });
+    }
+    const frame = this.shown.texture;
+    // A picture whose frame grows as the text types: the sprite follows its changes.
+    if (frame.source !== this.picture.source) this.shown.texture = new Texture({ source: this.picture.source, frame: new Rectangle(0, 0, width, height), dynamic: true });
+    else if (frame.frame.width !== width || frame.frame.height !== height) {
+      frame.frame.width = width;
+      frame.frame.height = height;
+      frame.update();
+    }
     this.glyphs.position.set(-x, -y);
-    atlases.draw(this.glyphs, c.picture);
-    c.sprite.position.set(x, y);
+    atlases.draw(this.glyphs, this.picture);
+    this.shown.position.set(x, y);
   }
 
   /** Glyphs drawn now (for tests). */
   get drawnGlyphs(): number {
     let n = 0;
-    for (const line of this.lines) if (line.view.visible) for (const s of line.fillSprites.children) if (s.visible) n++;
+    for (const line of this.lines) if (line.view.visible) for (const s of line.fillSprites.children as Sprite[]) if (s.visible && s.texture !== this.atlas?.blank) n++;
     return n;
   }
 
   /** Shows nothing and lets go of the atlas's textures. */
   clear(): void {
-    if (this.composed) this.composed.sprite.visible = false;
+    this.shown.visible = false;
     for (const line of this.lines) {
       for (const group of [line.strokeSprites, line.fillSprites]) {
         for (const s of group.children as Sprite[]) {
@@ -145,21 +161,18 @@ export class TypedGlyphs {
 
   destroy(): void {
     this.clear();
-    if (this.composed) {
-      this.dropPicture();
-      this.glyphs.destroy({ children: true });
-    }
+    this.dropPicture();
+    this.glyphs.destroy({ children: true });
     this.view.destroy({ children: true });
   }
 
   private dropPicture(): void {
-    const c = this.composed!;
-    if (!c.picture) return;
-    const shown = c.sprite.texture;
-    c.sprite.texture = Texture.EMPTY;
-    if (shown.source === c.picture.source) shown.destroy(false);
-    c.picture.destroy(true);
-    c.picture = null;
+    if (!this.picture) return;
+    const old = this.shown.texture;
+    this.shown.texture = Texture.EMPTY;
+    if (old.source === this.picture.source) old.destroy(false);
+    this.picture.destroy(true);
+    this.picture = null;
   }
 
   private addLine(): LineSprites {
@@ -170,13 +183,21 @@ export class TypedGlyphs {
   }
 }
 
-function show(group: Container, index: number, texture: Texture, x: number, y: number): void {
-  const sprite = (group.children[index] as Sprite | undefined) ?? group.addChild(new Sprite());
+/**
+ * Sprites come a batch at a time, showing a clear pixel of the atlas until they show a glyph,
+ * and show it again once they show none: a sprite added or hidden makes PixiJS rebuild the
+ * text's drawing, a sprite given another picture from the same page does not.
+ */
+const SPRITES_A_BATCH = 24;
+
+function show(group: Container, index: number, texture: Texture, x: number, y: number, blank: Texture): void {
+  while (group.children.length <= index) for (let i = 0; i < SPRITES_A_BATCH; i++) group.addChild(new Sprite(blank));
+  const sprite = group.children[index] as Sprite;
   sprite.texture = texture;
   sprite.position.set(x, y);
   sprite.visible = true;
 }
 
-function hideFrom(group: Container, from: number): void {
-  for (let i = from; i < group.children.length; i++) group.children[i].visible = false;
+function blankFrom(group: Container, from: number, blank: Texture): void {
+  for (let i = from; i < group.children.length; i++) (group.children[i] as Sprite).texture = blank;
 }

@@ -4,7 +4,7 @@
  * would, and, at some of the steps, draws the same text as PixiJS draws it as one block, at a
  * renderer resolution of the case's, and tells how far the pictures differ.
  */
-import { Container, Rectangle, Text } from 'pixi.js';
+import { Container, Rectangle, Text, TextStyle } from 'pixi.js';
 import { wrapText } from '../../../src/engine/behaviours';
 import type { Instance } from '../../../src/engine/instance';
 import type { TextStyle as GameTextStyle } from '../../../src/engine/types';
@@ -213,8 +213,62 @@ async function atlasUse(): Promise<{ held: number[]; glyphsWhole: number }> {
   return { held, glyphsWhole };
 }
 
+/**
+ * Lines of random words drawn two ways on a canvas: whole, as the block draws a line, and
+ * from the atlas's cells, each where the atlas says the canvas puts it; at random pens and
+ * resolutions, so that many a glyph lies a hair from a rounding edge. Tells how many pixels
+ * differ by more than `tolerance`, and how many glyphs were drawn.
+ */
+async function penCheck(c: { font: string; size: number; lines: number; seed: number; tolerance: number }): Promise<{ glyphs: number; differing: number }> {
+  const { assets, renderer } = await ready;
+  let seed = c.seed;
+  const random = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+  const words = 'A energia da luz é captada pelos pigmentos do cloroplasto e transformada em energia química, que a planta usa para fixar o carbono. Escolha um planeta: Terra, Marte ou Vênus? "Tá" — 10% oficial flutua'.split(' ');
+  let glyphs = 0;
+  let differing = 0;
+  for (let n = 0; n < c.lines; n++) {
+    const resolution = [0.879, 1, 1.319, 2, 3][n % 5];
+    const pixiStyle = new TextStyle(pixiTextStyle(style({ font: c.font, size: c.size }), assets.fontFamily(c.font)));
+    const atlases = new GlyphAtlases({ resolution, render: () => undefined } as never);
+    const atlas = atlases.acquire('k', 'f', pixiStyle);
+    let line = '';
+    while (line.length < 60) line += (line ? ' ' : '') + words[Math.floor(random() * words.length)];
+    const x = 10 + random() * 40;
+    const baseline = 60 + random() * 3;
+    const width = Math.ceil((x + atlas.lineWidth(line) + 2 * c.size) * resolution);
+    const height = Math.ceil((baseline + c.size) * resolution);
+    const canvas = (w: number, h: number) => {
+      const el = document.createElement('canvas');
+      el.width = w;
+      el.height = h;
+      return el.getContext('2d', { willReadFrequently: true })!;
+    };
+    const whole = canvas(width, height);
+    whole.setTransform(resolution, 0, 0, resolution, 0, 0);
+    whole.font = pixiStyle._fontString;
+    whole.fillStyle = '#000';
+    whole.fillText(line, x, baseline);
+    const apart = canvas(width, height);
+    const units = atlas.units(line);
+    const row = atlas.row(line, units[0], x, baseline);
+    for (const unit of units) {
+      const quarter = atlas.quarter(line, unit, x, baseline, row);
+      const pixel = Math.floor(quarter / 4);
+      const cell = atlas.cell(unit.text, quarter - pixel * 4);
+      const f = cell.fill.frame;
+      apart.drawImage(cell.fill.source.resource as CanvasImageSource, f.x, f.y, f.width, f.height, pixel - cell.originX, row - cell.originY, f.width, f.height);
+      glyphs++;
+    }
+    const p = whole.getImageData(0, 0, width, height).data;
+    const q = apart.getImageData(0, 0, width, height).data;
+    for (let i = 3; i < p.length; i += 4) if (Math.abs(p[i] - q[i]) > c.tolerance) differing++;
+    atlases.release(atlas);
+  }
+  return { glyphs, differing };
+}
+
 function style(extra: Partial<GameTextStyle>): GameTextStyle {
   return { font: 'WorkSans-Regular.ttf', size: 42, bold: true, align: 'left', verticalAlign: 'top', color: '0;0;0', ...extra };
 }
 
-Object.assign(window, { __compare: compare, __atlasUse: atlasUse });
+Object.assign(window, { __compare: compare, __atlasUse: atlasUse, __penCheck: penCheck });
