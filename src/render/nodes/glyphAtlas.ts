@@ -38,6 +38,8 @@ interface Page {
   changed: boolean;
   /** Uploaded once: what is drawn later goes to a page of its own, so as not to upload this one again. */
   sealed: boolean;
+  /** For glyphs drawn as texts on screen type (small, uploaded again with each). */
+  late: boolean;
 }
 
 /** Whole pixels a glyph's picture reaches from its pen: left, right, up, down. */
@@ -50,8 +52,8 @@ interface Reach {
 
 /**
  * Pixels of a page: cells are packed in rows; a cell too large gets a page of its own size.
- * A page's every upload uploads all of it, so glyphs drawn once the texts on screen type go
- * to smaller pages.
+ * A page's every upload uploads all of it, so the pages drawn while a scene is prepared are
+ * left as they are once uploaded, and glyphs drawn as texts on screen type go to smaller ones.
  */
 const PAGE_SIZE = 512;
 const LATE_PAGE_SIZE = 256;
@@ -166,9 +168,10 @@ export class GlyphAtlas {
 
   /**
    * Readies every glyph a text may show while it types, and the alphabet, at every phase, so
-   * that its letters come without drawing: the work waits, to be done a piece at a time while
-   * a scene is prepared (`drawSome`), or all at once when a glyph is first asked for. (Letters
-   * the font joins are found as they are typed, and their runs drawn then.)
+   * that its letters come without drawing, and tries its pairs of letters for joins and
+   * touches: the work waits, to be done a piece at a time while a scene is prepared
+   * (`drawSome`). What a text typing on screen needs before then is done as it needs it, a
+   * glyph or a pair at a time. (Runs of letters the font joins are drawn as they are typed.)
    */
   prepare(text: string): void {
     const letters = new Set<string>();
@@ -208,11 +211,6 @@ export class GlyphAtlas {
     return true;
   }
 
-  /** Does the drawing waiting, at once (the pages are uploaded by `commit`). */
-  private drawWaiting(): void {
-    for (let piece = this.queue.shift(); piece; piece = this.queue.shift()) piece();
-  }
-
   private drawPhases(unit: string): void {
     for (let phase = 0; phase < PHASES; phase++) this.cellDrawn(unit, phase);
   }
@@ -224,7 +222,6 @@ export class GlyphAtlas {
   units(line: string): readonly LineUnit[] {
     let units = this.lines.get(line);
     if (units) return units;
-    this.drawWaiting();
     if (this.lines.size > MOST_REMEMBERED) this.lines.clear();
     let kept: readonly LineUnit[] = [];
     for (let cut = line.length - 1; cut > 0 && cut >= line.length - 4; cut--) {
@@ -250,10 +247,7 @@ export class GlyphAtlas {
 
   /** The cell of a unit at a phase (0–3 quarter pixels), drawn now if it is new. */
   cell(unit: string, phase: number): GlyphCell {
-    const cell = this.cells.get(unit)?.[phase];
-    if (cell) return cell;
-    this.drawWaiting();
-    return this.cellDrawn(unit, phase);
+    return this.cells.get(unit)?.[phase] ?? this.cellDrawn(unit, phase);
   }
 
   private cellDrawn(unit: string, phase: number): GlyphCell {
@@ -310,7 +304,7 @@ export class GlyphAtlas {
     for (const page of this.pages) {
       if (!page.changed) continue;
       page.changed = false;
-      page.sealed = true;
+      page.sealed = !page.late;
       page.source.update();
     }
   }
@@ -604,20 +598,20 @@ export class GlyphAtlas {
   /** Room for a cell of `w` by `h` pixels, on the last page or a new one. */
   private place(w: number, h: number): { page: Page; x: number; y: number } {
     let page: Page | undefined = this.pages[this.pages.length - 1];
-    if (page?.sealed) page = this.addPage(w, h, LATE_PAGE_SIZE);
+    if (page?.sealed) page = this.addPage(w, h, LATE_PAGE_SIZE, true);
     if (page && page.x + w > page.canvas.width) {
       page.y += page.rowHeight + GUTTER;
       page.x = 0;
       page.rowHeight = 0;
     }
-    if (!page || page.x + w > page.canvas.width || page.y + h > page.canvas.height) page = this.addPage(w, h, page?.canvas.width ?? PAGE_SIZE);
+    if (!page || page.x + w > page.canvas.width || page.y + h > page.canvas.height) page = this.addPage(w, h, page?.late ? LATE_PAGE_SIZE : PAGE_SIZE, page?.late ?? false);
     const spot = { page, x: page.x, y: page.y };
     page.x += w + GUTTER;
     page.rowHeight = Math.max(page.rowHeight, h);
     return spot;
   }
 
-  private addPage(w: number, h: number, size: number): Page {
+  private addPage(w: number, h: number, size: number, late = false): Page {
     const canvas = DOMAdapter.get().createCanvas(Math.max(size, w), Math.max(size, h));
     const context = canvas.getContext('2d') as ICanvasRenderingContext2D;
     const r = this.resolution;
@@ -633,7 +627,7 @@ export class GlyphAtlas {
       context.lineCap = this.look.cap;
     }
     const source = new CanvasSource({ resource: canvas, resolution: 1, alphaMode: 'premultiply-alpha-on-upload', autoGenerateMipmaps: false, scaleMode: 'linear' });
-    const page: Page = { canvas, context, source, x: 0, y: 0, rowHeight: 0, changed: false, sealed: false };
+    const page: Page = { canvas, context, source, x: 0, y: 0, rowHeight: 0, changed: false, sealed: false, late };
     this.pages.push(page);
     return page;
   }
