@@ -52,29 +52,31 @@ interface Reach {
 
 /**
  * Pixels of a page: cells are packed in rows; a cell too large gets a page of its own size.
- * A page's every upload uploads all of it, so the pages drawn while a scene is prepared are
- * left as they are once uploaded, and glyphs drawn as texts on screen type go to smaller ones.
+ * A page's every upload uploads all of it (its letters are drawn then, too), so pages are
+ * small enough for a piece of a scene's preparing each; those drawn while a scene is
+ * prepared are left as they are once uploaded, and glyphs drawn as texts on screen type go to
+ * pages of their own, uploaded again with each.
  */
-const PAGE_SIZE = 512;
+const PAGE_SIZE = 256;
 const LATE_PAGE_SIZE = 256;
 /**
  * The letters every atlas draws while its scene is prepared, besides those of the texts the
  * scene has then: a text set later (the next page of a narration) types with them, without a
- * frame that draws and uploads its letters.
+ * frame that draws and uploads its letters. (Capitals, fewer and wider, are drawn as they
+ * come.)
  */
-const ALPHABET =
-  'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789' +
-  'áàâãçéêíóôõúüÁÀÂÃÇÉÊÍÓÔÕÚÜ' +
-  '.,;:!?¡¿\'"()[]-–—…“”‘’«»%+=/*ºª°&@#$€';
+const ALPHABET = 'abcdefghijklmnopqrstuvwxyzáàâãçéêíóôõúü0123456789.,;:!?\'"()-–—…“”%';
 /** Clear pixels between cells. */
 const GUTTER = 1;
 /** The size pairs of letters are tried for joins at, and how many a piece of preparing tries. */
 const PAIR_SIZE = 32;
-const PAIRS_A_PIECE = 24;
+const PAIRS_A_PIECE = 8;
 /** Pixels of a row of pairs. */
 const PAIR_ROW = 1024;
 /** How far (of 255) glyphs blended one over the other may stray from the block's drawing. */
 const TOUCHING = 1;
+/** Screen pixels between two glyphs' ink boxes beyond which their ink cannot blend (with room for antialiasing and a bold face drawn bolder). */
+const BOXES_APART = 4;
 const PHASES = 4;
 /** Caches of widths, lines and pens start again past this many entries. */
 const MOST_REMEMBERED = 4000;
@@ -104,6 +106,7 @@ export class GlyphAtlas {
   private readonly pages: Page[] = [];
   private readonly cells = new Map<string, GlyphCell[]>();
   private readonly reaches = new Map<string, Reach>();
+  private readonly boxes = new Map<string, { left: number; right: number }>();
   /** Widths measured: the pen's advance, and the width PixiJS lays a line out with. */
   private readonly measured = new Map<string, { advance: number; width: number }>();
   private readonly lines = new Map<string, LineUnit[]>();
@@ -198,8 +201,9 @@ export class GlyphAtlas {
         this.queue.push(() => tryThem(batch));
       }
     };
+    const split = (set: Set<string>) => [...set].map((p) => Array.from(p) as [string, string]);
     batches(joins, (pairs) => this.tryPairs(pairs.filter((p) => !this.pairs.has(p[0] + p[1]))));
-    batches(touches, (pairs) => this.tryTouches(pairs.filter((p) => !this.touching.has(p[0] + p[1]))));
+    batches(new Set(this.nearPairs(split(touches)).map((p) => p[0] + p[1])), (pairs) => this.tryTouches(pairs));
   }
 
   /** Does a piece of the drawing waiting, and uploads the pages once the last is done; false when none was left. */
@@ -380,6 +384,14 @@ export class GlyphAtlas {
     return this.pairs.get(pair)!;
   }
 
+  /** The pairs yet to be tried for touches: those whose glyphs keep their ink boxes a few pixels apart cannot touch. */
+  private nearPairs(pairs: readonly (readonly [string, string])[]): (readonly [string, string])[] {
+    return pairs.filter(([a, b]) => {
+      if (!this.touching.has(a + b) && !this.boxesNear(a, b)) this.touching.set(a + b, false);
+      return !this.touching.has(a + b);
+    });
+  }
+
   /**
    * Draws each pair whole and, below, its two glyphs apart, pairs side by side in rows, reads
    * them back at once and notes which pairs look otherwise apart. (A font joins letters
@@ -467,6 +479,23 @@ export class GlyphAtlas {
     return pairs.some((pair) => this.touching.get(pair));
   }
 
+  /** Whether the ink boxes of `a` and of `b` after it come within a few screen pixels of each other along the line. */
+  private boxesNear(a: string, b: string): boolean {
+    const pen = this.advance(a + b) - this.advance(b);
+    const gap = pen - this.inkBox(b).left - this.inkBox(a).right;
+    return gap * this.resolution < BOXES_APART;
+  }
+
+  /** How far a glyph's ink reaches left and right of its pen, in game pixels. */
+  private inkBox(ch: string): { left: number; right: number } {
+    let box = this.boxes.get(ch);
+    if (!box) {
+      const m = this.measurer.measureText(ch);
+      this.boxes.set(ch, (box = { left: m.actualBoundingBoxLeft, right: m.actualBoundingBoxRight }));
+    }
+    return box;
+  }
+
   /**
    * Draws each pair's glyphs alone, one band each, where the pair puts them, at the atlas's own
    * size and resolution, and notes the pairs whose glyphs come near enough to blend: where the
@@ -474,7 +503,8 @@ export class GlyphAtlas {
    * sampled apart strays from the sample of the two blended by up to a quarter of the product of
    * their opacities.
    */
-  private tryTouches(pairs: readonly (readonly [string, string])[]): void {
+  private tryTouches(all: readonly (readonly [string, string])[]): void {
+    const pairs = this.nearPairs(all);
     if (!pairs.length) return;
     const r = this.resolution;
     const size = this.look.size * r;

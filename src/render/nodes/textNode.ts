@@ -45,9 +45,10 @@ export function pixiTextStyle(style: GameTextStyle, family: string[]): TextStyle
  * A text that types is drawn glyph by glyph from its style's glyph atlas (`GlyphAtlas`), each
  * glyph where the canvas puts it when PixiJS draws the whole block, so it looks the same; a
  * frame that types a letter then draws no letters and uploads no picture, and only the line
- * typed in is placed again. Its glyphs are drawn into the atlas when its text is set (while
- * a scene is prepared, for the texts it has then). Other texts are drawn as one block.
- * Nothing is laid out again unless the text, the box, the style or a font changes.
+ * typed in is placed again. The atlas draws its alphabet, and the glyphs of the texts the
+ * scene has, while the scene is prepared; a glyph it lacks is drawn when first typed. Other
+ * texts are drawn as one block. Nothing is laid out again unless the text, the box, the style
+ * or a font changes.
  *
  * A text drawn glyph by glyph is a render group of its own, so that a glyph shown or moved
  * makes PixiJS rebuild the drawing of that text alone, not that of the whole scene. Other
@@ -62,7 +63,7 @@ export class TextNode implements InstanceNode {
   private glyphs: TypedGlyphs | null = null;
   private atlas: GlyphAtlas | null = null;
   private atlases: GlyphAtlases | null = null;
-  /** The text the atlas holds every glyph of. */
+  /** The text the atlas was last readied for. */
   private readied = '';
   /** How much of it is known to hold no glyphs that touch. */
   private touchesFrom = 0;
@@ -132,7 +133,7 @@ export class TextNode implements InstanceNode {
     this.whole.position.set(at.x, at.y);
   }
 
-  /** Lays the shown part out from the atlas, which gets every glyph of `text` the first time. */
+  /** Lays the shown part out from the atlas, readied for the whole of `text` the first time. */
   private layGlyphs(shown: string, at: { x: number; y: number; anchorX: number; anchorY: number }, text: string, atlases: GlyphAtlases): void {
     if (this.whole) this.whole.visible = false;
     this.view.isRenderGroup = true;
