@@ -189,10 +189,12 @@ async function restore(page: Page, snapshot: string): Promise<void> {
   await waitReady(page);
 }
 
+const TYPING = '"3.Planetas" while typing';
+
 const scenarios: Scenario[] = [
   { name: 'title screen', enter: async (page) => page.waitForTimeout(500) },
   {
-    name: '"3.Planetas" while typing',
+    name: TYPING,
     enter: async (page) => {
       await page.evaluate(() => window.__fotonauta.goTo('3.Planetas'));
       await page.waitForFunction(() => window.__fotonauta.scene() === '3.Planetas');
@@ -248,6 +250,8 @@ const scenarios: Scenario[] = [
 ];
 
 const FRAMES = 240;
+/** A frame in which a text types, on a phone 4× slower: room left in a 60 Hz frame for the drawing itself. */
+const TYPING_GOAL_MS = 8;
 /** How long a page runs before its frames are counted. */
 const SETTLE_MS = 500;
 
@@ -342,6 +346,7 @@ async function frameCosts(browser: Browser): Promise<void> {
   try {
     console.log(`browser: JS per frame (engine step + drawing), ${FRAMES} frames each, beside bare PixiJS drawing the same display list`);
     console.log(`  ${'stretch'.padEnd(36)} CPU   game median / p95   (drawing)      bare median / p95    game ÷ bare (median)`);
+    let typing = NaN;
     for (const scenario of scenarios) {
       let list: DisplayList | undefined;
       for (const rate of [1, 4]) {
@@ -355,12 +360,15 @@ async function frameCosts(browser: Browser): Promise<void> {
         list ??= await page.evaluate(captureDisplayList);
         await context.close();
         const bare = await bareFrames(browser, `${server.url}bare/`, list, rate);
+        if (scenario.name === TYPING && rate === 4) typing = quantile(game, 0.95);
         console.log(
           `  ${scenario.name.padEnd(36)} ${`${rate}×`.padEnd(4)}  ${ms(median(game)).padStart(9)} / ${ms(quantile(game, 0.95)).padStart(9)}  (${ms(median(drawing)).padStart(8)})   ${ms(median(bare)).padStart(8)} / ${ms(quantile(bare, 0.95)).padStart(8)}   ${(median(game) / median(bare)).toFixed(1).padStart(6)}×`,
         );
       }
     }
-    console.log('  goals: carbon fixation ≤ 3× bare, p95 at 4× ≤ 8 ms; "3.Planetas" typing p95 at 4× ≤ 8 ms');
+    console.log('  goals: carbon fixation ≤ 3× bare, p95 at 4× ≤ 8 ms');
+    const over = typing - TYPING_GOAL_MS;
+    row('typed text: "3.Planetas" typing, p95 at 4×', `${ms(typing)} ${over > 0 ? `(${ms(over)} over)` : '(met)'}`, `≤ ${TYPING_GOAL_MS} ms`);
     await sceneEntry(browser, server);
   } finally {
     await server.close();
