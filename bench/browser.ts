@@ -272,7 +272,7 @@ function captureDisplayList(): DisplayList {
     visible: boolean;
     children: Node[];
     renderPipeId?: string;
-    texture?: { source: { resource: unknown; scaleMode: string } };
+    texture?: { source: { resource: unknown; scaleMode: string; label: string } };
     anchor?: { x: number; y: number };
     text?: string;
     style?: Record<string, unknown>;
@@ -295,7 +295,9 @@ function captureDisplayList(): DisplayList {
     const t = n.getGlobalTransform();
     const common = { m: [t.a, t.b, t.c, t.d, t.tx, t.ty] as DisplayItem['m'], alpha, tint: n.getGlobalTint() };
     const resource = n.texture?.source.resource;
-    const url = resource instanceof HTMLImageElement ? resource.src : '';
+    // A picture is decoded from a downloaded blob, gone since: its source is labelled with its file.
+    const source = n.texture?.source;
+    const url = resource instanceof HTMLImageElement ? (!resource.src.startsWith('blob:') ? resource.src : source!.label ? new URL(source!.label, location.href).href : '') : '';
     if (n.renderPipeId === 'sprite' && url) {
       items.push({ ...common, kind: 'sprite', url, anchor: [n.anchor!.x, n.anchor!.y], scaleMode: n.texture!.source.scaleMode });
     } else if (n.renderPipeId === 'nineSliceSprite' && url) {
