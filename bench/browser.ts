@@ -188,10 +188,12 @@ async function restore(page: Page, snapshot: string): Promise<void> {
   await waitReady(page);
 }
 
+const TYPING = '"3.Planetas" while typing';
+
 const scenarios: Scenario[] = [
   { name: 'title screen', enter: async (page) => page.waitForTimeout(500) },
   {
-    name: '"3.Planetas" while typing',
+    name: TYPING,
     enter: async (page) => {
       await page.evaluate(() => window.__fotonauta.goTo('3.Planetas'));
       await page.waitForFunction(() => window.__fotonauta.scene() === '3.Planetas');
@@ -247,6 +249,8 @@ const scenarios: Scenario[] = [
 ];
 
 const FRAMES = 240;
+/** A frame in which a text types, on a phone 4× slower: room left in a 60 Hz frame for the drawing itself. */
+const TYPING_GOAL_MS = 8;
 /** How long a page runs before its frames are counted. */
 const SETTLE_MS = 500;
 
@@ -268,7 +272,7 @@ function captureDisplayList(): DisplayList {
     visible: boolean;
     children: Node[];
     renderPipeId?: string;
-    texture?: { source: { resource: unknown; scaleMode: string } };
+    texture?: { source: { resource: unknown; scaleMode: string; label: string } };
     anchor?: { x: number; y: number };
     text?: string;
     style?: Record<string, unknown>;
@@ -291,7 +295,9 @@ function captureDisplayList(): DisplayList {
     const t = n.getGlobalTransform();
     const common = { m: [t.a, t.b, t.c, t.d, t.tx, t.ty] as DisplayItem['m'], alpha, tint: n.getGlobalTint() };
     const resource = n.texture?.source.resource;
-    const url = resource instanceof HTMLImageElement ? resource.src : '';
+    // A picture is decoded from a downloaded blob, gone since: its source is labelled with its file.
+    const source = n.texture?.source;
+    const url = resource instanceof HTMLImageElement ? (!resource.src.startsWith('blob:') ? resource.src : source!.label ? new URL(source!.label, location.href).href : '') : '';
     if (n.renderPipeId === 'sprite' && url) {
       items.push({ ...common, kind: 'sprite', url, anchor: [n.anchor!.x, n.anchor!.y], scaleMode: n.texture!.source.scaleMode });
     } else if (n.renderPipeId === 'nineSliceSprite' && url) {
@@ -341,6 +347,7 @@ async function frameCosts(browser: Browser): Promise<void> {
   try {
     console.log(`browser: JS per frame (engine step + drawing), ${FRAMES} frames each, beside bare PixiJS drawing the same display list`);
     console.log(`  ${'stretch'.padEnd(36)} CPU   game median / p95   (drawing)      bare median / p95    game ÷ bare (median)`);
+    let typing = NaN;
     for (const scenario of scenarios) {
       let list: DisplayList | undefined;
       for (const rate of [1, 4]) {
@@ -354,12 +361,15 @@ async function frameCosts(browser: Browser): Promise<void> {
         list ??= await page.evaluate(captureDisplayList);
         await context.close();
         const bare = await bareFrames(browser, `${server.url}bare/`, list, rate);
+        if (scenario.name === TYPING && rate === 4) typing = quantile(game, 0.95);
         console.log(
           `  ${scenario.name.padEnd(36)} ${`${rate}×`.padEnd(4)}  ${ms(median(game)).padStart(9)} / ${ms(quantile(game, 0.95)).padStart(9)}  (${ms(median(drawing)).padStart(8)})   ${ms(median(bare)).padStart(8)} / ${ms(quantile(bare, 0.95)).padStart(8)}   ${(median(game) / median(bare)).toFixed(1).padStart(6)}×`,
         );
       }
     }
-    console.log('  goals: carbon fixation ≤ 3× bare, p95 at 4× ≤ 8 ms; "3.Planetas" typing p95 at 4× ≤ 8 ms');
+    console.log('  goals: carbon fixation ≤ 3× bare, p95 at 4× ≤ 8 ms');
+    const over = typing - TYPING_GOAL_MS;
+    row('typed text: "3.Planetas" typing, p95 at 4×', `${ms(typing)} ${over > 0 ? `(${ms(over)} over)` : '(met)'}`, `≤ ${TYPING_GOAL_MS} ms`);
     await sceneEntry(browser, server);
   } finally {
     await server.close();

@@ -42,7 +42,8 @@ export function assetLoading(assets: DrawAssets, videos: VideoLibrary, sound: So
           // The decoded picture stays with the element.
           URL.revokeObjectURL(src);
         }
-        return new Texture({ source: new ImageSource({ resource: img, scaleMode: smoothed ? 'linear' : 'nearest' }) });
+        // Labelled with the file it came from (the element's own address is the blob's, gone now).
+        return new Texture({ source: new ImageSource({ resource: img, label: url, scaleMode: smoothed ? 'linear' : 'nearest' }) });
       })();
       textures.set(key, t);
       // A later try downloads it afresh.
