@@ -1,5 +1,6 @@
 import type { Renderer } from 'pixi.js';
-import { Game, type Effect } from '../engine/game';
+import { Game } from '../engine/game';
+import type { Effect } from '../engine/host';
 import type { SceneRecord } from '../engine/types';
 import type { SceneRuntime } from '../engine/scene';
 import { projectData, sceneLogic } from '../game';

@@ -39,3 +39,24 @@ export function polygonsOverlap(a: Polygon, b: Polygon): boolean {
   }
   return true;
 }
+
+/** A rotation by an angle in degrees, worked out once: what `rotate` computes, kept for reuse. */
+export interface Turn {
+  cos: number;
+  sin: number;
+  none: boolean;
+}
+
+export function turnOf(angleDeg: number): Turn {
+  if (angleDeg === 0) return { cos: 1, sin: 0, none: true };
+  return { cos: Math.cos(angleDeg * DEG), sin: Math.sin(angleDeg * DEG), none: false };
+}
+
+export function applyTurn(p: Point, t: Turn): Point {
+  if (t.none) return p;
+  return { x: p.x * t.cos - p.y * t.sin, y: p.x * t.sin + p.y * t.cos };
+}
+
+/** The design area every scene is laid out in; the game area shows it scaled to the screen. */
+export const DESIGN_WIDTH = 1920;
+export const DESIGN_HEIGHT = 1080;

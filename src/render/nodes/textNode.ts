@@ -1,5 +1,5 @@
 import { CanvasTextMetrics, Container, Text, TextStyle, type TextStyleOptions } from 'pixi.js';
-import { wrapText } from '../../engine/behaviours';
+import { wrapText } from '../../engine/behaviours/typewriter';
 import type { Instance } from '../../engine/instance';
 import type { TextStyle as GameTextStyle } from '../../engine/types';
 import { parseColour } from '../colour';

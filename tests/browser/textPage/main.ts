@@ -5,7 +5,7 @@
  * renderer resolution of the case's, and tells how far the pictures differ.
  */
 import { Container, Rectangle, Text, TextStyle } from 'pixi.js';
-import { wrapText } from '../../../src/engine/behaviours';
+import { wrapText } from '../../../src/engine/behaviours/typewriter';
 import type { Instance } from '../../../src/engine/instance';
 import type { TextStyle as GameTextStyle } from '../../../src/engine/types';
 import { canvasMeasure } from '../../../src/browser/measure';
