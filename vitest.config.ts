@@ -11,8 +11,10 @@ export default defineConfig({
     slowTestThreshold: 3_600_000,
     projects: [
       {
+        // Whole plays of a scene take a minute or more when the machine is busy; the limits
+        // only stop a test that hangs.
         extends: true,
-        test: { name: 'unit', include: ['tests/**/*.test.ts', 'src/**/*.test.ts'], exclude: [BROWSER_TESTS], testTimeout: 60_000, hookTimeout: 120_000 },
+        test: { name: 'unit', include: ['tests/**/*.test.ts', 'src/**/*.test.ts'], exclude: [BROWSER_TESTS], testTimeout: 600_000, hookTimeout: 600_000 },
       },
       {
         // They wait for the game by its frames, never by the clock; these limits only stop a
