@@ -17,14 +17,13 @@ import {
   frames,
   gameRequests,
   LOADING_FRAMES,
-  newContext,
+  openGame,
   PHONE,
   screenshotPixels,
   startTestGame,
   untilFrames,
   untilHere,
   waitForScene,
-  watchErrors,
   type TestGame,
 } from './support';
 
@@ -38,14 +37,7 @@ afterAll(async () => {
   await game?.close();
 });
 
-async function open(options: BrowserContextOptions, beforeLoad?: (page: Page) => Promise<unknown>) {
-  const context = await newContext(game.browser, options);
-  const page = await context.newPage();
-  const errors = watchErrors(page);
-  await beforeLoad?.(page);
-  await page.goto(game.url);
-  return { page, errors, close: () => context.close() };
-}
+const open = (options: BrowserContextOptions, beforeLoad?: (page: Page) => Promise<unknown>) => openGame(game, options, beforeLoad);
 
 /** Watches the loading screen from the page's first moment, on every animation frame. */
 async function watchLoadingScreen(page: Page): Promise<void> {

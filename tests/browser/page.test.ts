@@ -18,13 +18,12 @@ import {
   drawnFrames,
   frames,
   LOADING_FRAMES,
-  newContext,
+  openGame,
   PHONE,
   ROOT,
   startTestGame,
   untilFrames,
   waitForScene,
-  watchErrors,
   type TestGame,
 } from './support';
 
@@ -38,14 +37,7 @@ afterAll(async () => {
   await game?.close();
 });
 
-async function open(options: BrowserContextOptions, beforeLoad?: (page: Page) => Promise<unknown>) {
-  const context = await newContext(game.browser, options);
-  const page = await context.newPage();
-  const errors = watchErrors(page);
-  await beforeLoad?.(page);
-  await page.goto(game.url);
-  return { page, context, errors, close: () => context.close() };
-}
+const open = (options: BrowserContextOptions, beforeLoad?: (page: Page) => Promise<unknown>) => openGame(game, options, beforeLoad);
 
 const served = (name: string) => servedUrl(resourceByName(name)!);
 

@@ -94,6 +94,19 @@ export async function newContext(browser: Browser, options?: BrowserContextOptio
   return context;
 }
 
+/**
+ * Opens the served game in a new context with `options`, watching the page's errors;
+ * `beforeLoad` runs on the page before it loads (routes, listeners).
+ */
+export async function openGame(game: TestGame, options: BrowserContextOptions, beforeLoad?: (page: Page) => Promise<unknown>) {
+  const context = await newContext(game.browser, options);
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await beforeLoad?.(page);
+  await page.goto(game.url);
+  return { page, context, errors, close: () => context.close() };
+}
+
 /** Frames of a 60 Hz display in `seconds`: budgets for `untilFrames`. */
 export const frames = (seconds: number) => Math.round(seconds * 60);
 
