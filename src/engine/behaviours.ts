@@ -86,7 +86,9 @@ export function stepTypewriters(scene: SceneRuntime, dt: number): void {
     if (tw.shown >= len) continue;
     const interval = inst.def.typewriterInterval ?? 0.03;
     tw.elapsed += dt;
-    tw.shown = Math.min(len, Math.floor((tw.elapsed + SETTLE_SECONDS) / interval));
+    const shown = Math.min(len, Math.floor((tw.elapsed + SETTLE_SECONDS) / interval));
+    if (shown !== tw.shown) inst.markChanged();
+    tw.shown = shown;
   }
 }
 
@@ -95,6 +97,7 @@ export function applyTypewriterRestarts(scene: SceneRuntime): void {
   for (const inst of scene.instances) {
     const tw = inst.s.typewriter;
     if (tw?.restart) {
+      inst.markChanged();
       tw.restart = false;
       tw.shown = 0;
       tw.elapsed = 0;
@@ -109,6 +112,7 @@ export function stepAnimations(scene: SceneRuntime, dt: number): void {
     if (!anims || !inst.s.visible || inst.s.animPaused) continue;
     const anim = anims[inst.s.animation] ?? anims[0];
     if (!anim || anim.frames.length < 2 || anim.frameSeconds <= 0) continue;
+    const frame = inst.s.frame;
     inst.s.frameTime += dt * inst.s.animSpeed;
     while (inst.s.frameTime >= anim.frameSeconds) {
       inst.s.frameTime -= anim.frameSeconds;
@@ -119,6 +123,7 @@ export function stepAnimations(scene: SceneRuntime, dt: number): void {
         break;
       }
     }
+    if (inst.s.frame !== frame) inst.markChanged();
   }
 }
 
@@ -130,6 +135,7 @@ export function stepShakes(scene: SceneRuntime, dt: number): void {
   for (const inst of scene.instances) {
     const sh = inst.s.shake;
     if (!sh) continue;
+    inst.markChanged();
     sh.elapsed += dt;
     sh.clock += dt;
     const r = sh.rest;

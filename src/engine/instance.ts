@@ -136,6 +136,8 @@ export interface SceneAccess {
   tweenStarted(t: TweenState): void;
   /** Called on a read or action that quietly does nothing (see `Diagnostics`). */
   noteMiss(kind: 'point' | 'tween' | 'shake', inst: Instance, name: string): void;
+  /** Called the first time what an instance shows changes since its scene's list was read. */
+  changed(inst: Instance): void;
 }
 
 /**
@@ -144,6 +146,12 @@ export interface SceneAccess {
  */
 export class Instance {
   alive = true;
+  /**
+   * What the instance shows has changed since its scene's list of changes was last read (see
+   * `SceneRuntime.watchChanges`). It belongs to the running game, never to its state: a save
+   * leaves it out.
+   */
+  changed = false;
   private placed: Placement | undefined;
 
   constructor(
@@ -155,6 +163,17 @@ export class Instance {
 
   get id(): number {
     return this.s.id;
+  }
+
+  /**
+   * Notes that what the instance shows has changed: its pose, look, text, frame, or that it
+   * was made or deleted. Every write of such state calls this; the scene lists the instance
+   * once until the list is read.
+   */
+  markChanged(): void {
+    if (this.changed) return;
+    this.changed = true;
+    this.owner.changed(this);
   }
   get object(): string {
     return this.s.object;
@@ -330,29 +349,35 @@ export class Instance {
   }
 
   setX(x: number): void {
+    const before = this.s.x;
     const sh = this.s.shake;
     if (sh) {
       this.s.x = x + (this.s.x - sh.rest.x);
       sh.rest.x = x;
     } else this.s.x = x;
+    if (this.s.x !== before) this.markChanged();
   }
   setY(y: number): void {
+    const before = this.s.y;
     const sh = this.s.shake;
     if (sh) {
       this.s.y = y + (this.s.y - sh.rest.y);
       sh.rest.y = y;
     } else this.s.y = y;
+    if (this.s.y !== before) this.markChanged();
   }
   setPosition(x: number, y: number): void {
     this.setX(x);
     this.setY(y);
   }
   setAngle(a: number): void {
+    const before = this.s.angle;
     const sh = this.s.shake;
     if (sh) {
       this.s.angle = a + (this.s.angle - sh.rest.angle);
       sh.rest.angle = a;
     } else this.s.angle = a;
+    if (this.s.angle !== before) this.markChanged();
   }
   setCenter(x: number, y: number): void {
     const c = this.center();
@@ -360,10 +385,12 @@ export class Instance {
   }
   setWidth(w: number): void {
     if (this.s.shake) this.s.shake.rest.width = w;
+    if (this.s.width !== w) this.markChanged();
     this.s.width = w;
   }
   setHeight(h: number): void {
     if (this.s.shake) this.s.shake.rest.height = h;
+    if (this.s.height !== h) this.markChanged();
     this.s.height = h;
   }
   /** The scale factor, read from the width against the image's own width. */
@@ -377,24 +404,30 @@ export class Instance {
     this.setHeight(b.height * f);
   }
   setOpacity(o: number): void {
-    this.s.opacity = Math.max(0, Math.min(255, o));
+    const opacity = Math.max(0, Math.min(255, o));
+    if (this.s.opacity !== opacity) this.markChanged();
+    this.s.opacity = opacity;
   }
   show(): void {
-    this.s.visible = true;
+    this.setVisible(true);
   }
   hide(): void {
-    this.s.visible = false;
+    this.setVisible(false);
   }
   setVisible(v: boolean): void {
+    if (this.s.visible !== v) this.markChanged();
     this.s.visible = v;
   }
   setLayer(layer: string): void {
+    if (this.s.layer !== layer) this.markChanged();
     this.s.layer = layer;
   }
   setDepth(d: number): void {
+    if (this.s.depth !== d) this.markChanged();
     this.s.depth = d;
   }
   setTint(rgb: string): void {
+    if (this.s.tint !== rgb) this.markChanged();
     this.s.tint = rgb;
   }
 
@@ -404,19 +437,24 @@ export class Instance {
   setText(text: string): void {
     this.s.text = text;
     if (this.s.typewriter) this.s.typewriter.restart = true;
+    this.markChanged();
   }
   setTextSize(size: number): void {
     if (this.s.style) this.s.style = { ...this.s.style, size };
+    this.markChanged();
   }
   setColor(rgb: string): void {
     if (this.s.style) this.s.style = { ...this.s.style, color: rgb };
     else this.s.tint = rgb;
+    this.markChanged();
   }
 
   // ---- animation -----------------------------------------------------------
 
   setFrame(frame: number): void {
-    this.s.frame = Math.max(0, Math.floor(frame));
+    const f = Math.max(0, Math.floor(frame));
+    if (this.s.frame !== f) this.markChanged();
+    this.s.frame = f;
     this.s.frameTime = 0;
   }
   setAnimation(nameOrIndex: string | number): void {
@@ -424,6 +462,7 @@ export class Instance {
     const index = typeof nameOrIndex === 'number' ? nameOrIndex : anims.findIndex((a) => a.name === nameOrIndex);
     if (index < 0 || index >= anims.length) return;
     if (index !== this.s.animation) {
+      this.markChanged();
       this.s.animation = index;
       this.s.frame = 0;
       this.s.frameTime = 0;
@@ -450,6 +489,8 @@ export class Instance {
 
   /** Switch a behaviour kind on or off. Switching the drag off ends a drag at once. */
   setBehaviour(kind: BehaviourKind, on: boolean): void {
+    // A typewriter switched on or off shows another part of the text; a shake ended restores the pose.
+    this.markChanged();
     const off = this.s.off.filter((k) => k !== kind);
     if (!on) off.push(kind);
     this.s.off = off;
@@ -463,13 +504,17 @@ export class Instance {
 
   /** Panel buttons: switch on or off. A disabled button reports neither press nor click. */
   setEnabled(on: boolean): void {
-    if (this.s.panel) this.s.panel.enabled = on;
+    if (!this.s.panel || this.s.panel.enabled === on) return;
+    this.s.panel.enabled = on;
+    this.markChanged();
   }
   get enabled(): boolean {
     return this.s.panel?.enabled ?? false;
   }
   setLabel(label: string): void {
-    if (this.s.panel) this.s.panel.label = label;
+    if (!this.s.panel || this.s.panel.label === label) return;
+    this.s.panel.label = label;
+    this.markChanged();
   }
   get label(): string {
     return this.s.panel?.label ?? '';
@@ -507,6 +552,8 @@ export class Instance {
     };
     this.s.tweens.push(t);
     this.owner.tweenStarted(t);
+    // A glide of the opacity up from nothing is drawn from its start (see the drawing's nodes).
+    this.markChanged();
   }
 
   tweenValue(prop: TweenState['prop']): number[] {
@@ -606,18 +653,22 @@ export class Instance {
 
   play(): void {
     if (this.s.video) this.s.video.playing = true;
+    this.markChanged();
   }
   pause(): void {
     if (this.s.video) this.s.video.playing = false;
+    this.markChanged();
   }
   setPlaybackSpeed(speed: number): void {
     if (this.s.video) this.s.video.speed = speed;
+    this.markChanged();
   }
   get volume(): number {
     return this.s.video?.volume ?? 0;
   }
   setVolume(v: number): void {
     if (this.s.video) this.s.video.volume = Math.max(0, Math.min(100, v));
+    this.markChanged();
   }
 
   destroy(): void {

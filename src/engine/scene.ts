@@ -45,6 +45,8 @@ export function buildLayerOrder(record: SceneRecord): LayerRecord[] {
   return [base, ...record.layers.filter((l) => l.name !== '')];
 }
 
+const NO_CHANGES: Instance[] = [];
+
 /** One run of a scene: its instances, layers, variables, timers, waits and trigger memory. */
 export class SceneRuntime {
   readonly objects = new Map<string, ObjectDef>();
@@ -77,6 +79,11 @@ export class SceneRuntime {
    * keep to the chain's clock even when a step falls between two frames.
    */
   continuationDue: number | undefined = undefined;
+  /**
+   * The instances whose look changed since the drawing last read them, while a drawing follows
+   * the scene (null until one does). Part of the running game only: a save leaves it out.
+   */
+  private changeList: Instance[] | null = null;
 
   constructor(
     readonly record: SceneRecord,
@@ -138,6 +145,7 @@ export class SceneRuntime {
   /** Puts an instance state (new or restored) into the scene. */
   adopt(def: ObjectDef, s: InstanceState): Instance {
     const inst = new Instance(def, s, this.imageSizes, this);
+    inst.markChanged();
     this.instances.push(inst);
     this.idIndex.set(s.id, inst);
     let list = this.byObject.get(s.object);
@@ -157,11 +165,38 @@ export class SceneRuntime {
   destroy(inst: Instance): void {
     if (!inst.alive) return;
     inst.alive = false;
+    inst.markChanged();
     this.instances = this.instances.filter((i) => i !== inst);
     this.idIndex.delete(inst.id);
     const list = this.byObject.get(inst.object);
     if (list) this.byObject.set(inst.object, list.filter((i) => i !== inst));
     if (this.linksOf(inst.id)) this.links = this.linkPairs.filter(([a, b]) => a !== inst.id && b !== inst.id);
+  }
+
+  // ---- changes, for the drawing -----------------------------------------------
+
+  /**
+   * From now on the scene lists every instance whose look changes (made, deleted, moved,
+   * restyled…), once until `takeChanges` reads the list. Without a drawing (headless) no list
+   * is kept: an instance's first change sets its flag and the later ones cost nothing.
+   */
+  watchChanges(): void {
+    if (this.changeList) return;
+    this.changeList = [];
+    for (const inst of this.instances) inst.changed = false;
+  }
+
+  changed(inst: Instance): void {
+    this.changeList?.push(inst);
+  }
+
+  /** The instances changed since the last call (deleted ones among them), in order of change. */
+  takeChanges(): Instance[] {
+    const list = this.changeList;
+    if (!list?.length) return NO_CHANGES;
+    this.changeList = [];
+    for (const inst of list) inst.changed = false;
+    return list;
   }
 
   /** The instances of an object, in instance order (layout order, then creation order). */

@@ -1,0 +1,94 @@
+/**
+ * The list of changed instances the drawing follows: an instance whose look changes in a frame
+ * is listed by the end of it, whoever changed it (an event, a behaviour, a wait's
+ * continuation), and one that stays as it was is not, so that a frame that moves a few
+ * instances has the drawing look at those few only.
+ */
+import { describe, expect, it } from 'vitest';
+import type { Game } from '../../src/engine/game';
+import type { Instance } from '../../src/engine/instance';
+import { createHarness } from '../../src/testing/harness';
+import { enter, scenePlayers } from '../scenePlayers';
+import { harnessFor, scene } from './fixture';
+
+/** Everything of an instance that its drawing reads. */
+function look(game: Game, i: Instance): string {
+  const s = i.s;
+  return JSON.stringify([
+    s.x, s.y, s.angle, s.width, s.height, s.opacity, s.visible, s.layer, s.depth, s.tint,
+    i.frameDef(), s.text, s.style, game.shownText(i.id), s.off, s.panel, s.video && [s.video.playing, s.video.speed, s.video.volume],
+    s.tweens.filter((t) => t.prop === 'opacity').map((t) => t.to[0] > t.from[0]),
+  ]);
+}
+
+/** Steps the game's frames as the player plays them, checking each against the scene's list. */
+function audit(game: Game, scene: string): { missed: string[]; frames: () => number } {
+  const missed: string[] = [];
+  let frames = 0;
+  let watched = game.scene;
+  watched.watchChanges();
+  let before = new Map(watched.instances.map((i) => [i.id, look(game, i)]));
+  const step = game.step.bind(game);
+  game.step = (seconds) => {
+    step(seconds);
+    if (game.scene !== watched) {
+      // A new scene is drawn whole at first: the list begins there.
+      watched = game.scene;
+      watched.watchChanges();
+      before = new Map(watched.instances.map((i) => [i.id, look(game, i)]));
+      return;
+    }
+    if (watched.record.name !== scene) return;
+    frames++;
+    const listed = new Set(watched.takeChanges().map((i) => i.id));
+    const now = new Map(watched.instances.map((i) => [i.id, look(game, i)]));
+    for (const [id, was] of before) if (!now.has(id) && !listed.has(id)) missed.push(`frame ${watched.frame}: ${id} went unlisted`);
+    for (const [id, is] of now) {
+      if (is !== before.get(id) && !listed.has(id)) missed.push(`frame ${watched.frame}: ${watched.byId(id)!.object} #${id} changed unlisted: ${before.get(id)} → ${is}`);
+    }
+    before = now;
+  };
+  return { missed, frames: () => frames };
+}
+
+describe('the changes listed for the drawing', () => {
+  it.each(scenePlayers.map((p) => [p.scene, p] as const))('"%s", played whole: every instance whose look changed is listed', (scene, player) => {
+    const h = enter(createHarness({ seed: 1 }), player);
+    const result = audit(h.game, scene);
+    player.lead?.(h);
+    player.play(h);
+    expect(result.frames()).toBeGreaterThan(0);
+    expect(result.missed.slice(0, 5)).toEqual([]);
+  });
+
+  it('list only what moved, made or went in a frame, once each, and nothing while all stands still', () => {
+    const pieces = Array.from({ length: 50 }, (_, k) => ({ object: 'piece', x: 10 * k, y: 0 }));
+    const h = harnessFor([scene('s', pieces)], {
+      s: {
+        events: (e) =>
+          e.event((ev) => {
+            const [first, second] = ev.scene.of('piece');
+            const t = ev.scene.frame;
+            if (t === 3 || t === 4) {
+              first.setX(first.x + 1);
+              first.setX(first.x + 1);
+            }
+            if (t === 5) second.destroy();
+            if (t === 6) ev.create('box', 0, 0, '');
+            // Writes that leave everything as it was.
+            if (t === 7) for (const p of ev.scene.of('piece')) p.setPosition(p.x, p.y);
+          }),
+      },
+    });
+    h.start('s');
+    const s = h.game.scene;
+    s.watchChanges();
+    const listed: string[][] = [];
+    for (let k = 0; k < 8; k++) {
+      h.step(1);
+      listed.push(s.takeChanges().map((i) => `${i.object}#${i.id}${i.alive ? '' : ' gone'}`));
+    }
+    const first = s.of('piece')[0];
+    expect(listed).toEqual([[], [], [`piece#${first.id}`], [`piece#${first.id}`], [`piece#${first.id + 1} gone`], ['box#51'], [], []]);
+  });
+});
