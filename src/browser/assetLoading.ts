@@ -2,13 +2,13 @@ import {
   BitmapFont,
   Cache,
   CanvasTextMetrics,
-  ImageSource,
   Texture,
   bitmapFontTextParser,
   bitmapFontXMLStringParser,
 } from 'pixi.js';
 import { resources, type ResourceRecord } from '../game/project/resources';
 import { familyForFont, type DrawAssets } from '../render/drawAssets';
+import { PictureSource } from '../render/pictureSource';
 import { pageFiles } from './fnt';
 import { servedUrl } from './servedFiles';
 import type { VideoLibrary } from './videoLibrary';
@@ -32,7 +32,7 @@ export function assetLoading(assets: DrawAssets, videos: VideoLibrary): (record:
         img.decoding = 'async';
         img.src = url;
         await img.decode();
-        return new Texture({ source: new ImageSource({ resource: img, scaleMode: smoothed ? 'linear' : 'nearest' }) });
+        return new Texture({ source: new PictureSource({ resource: img, scaleMode: smoothed ? 'linear' : 'nearest' }) });
       })();
       textures.set(key, t);
     }
