@@ -435,9 +435,10 @@ export class Instance {
 
   /** Sets the text; a typewriter starts typing again from empty, even for the same text. */
   setText(text: string): void {
+    // The same text again changes nothing shown, unless it is typed again.
+    if (this.s.text !== text || this.s.typewriter) this.markChanged();
     this.s.text = text;
     if (this.s.typewriter) this.s.typewriter.restart = true;
-    this.markChanged();
   }
   setTextSize(size: number): void {
     if (this.s.style) this.s.style = { ...this.s.style, size };
