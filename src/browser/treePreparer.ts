@@ -124,10 +124,8 @@ export function treePreparer(renderer: Renderer): TreePreparer {
         for (const t of work.pictures) if (t.source instanceof PictureSource && !warming.includes(t.source)) warming.push(t.source);
         texts = [...work.texts];
       }
-      // A part of a picture, then a text, in turn, while time is left; one of each at least,
-      // so that a frame that is dear already still moves the work on.
-      for (let first = true; warming.length || texts.length; first = false) {
-        if (!first && !timeLeft()) return;
+      // A part of a picture, then a text, in turn, while time is left.
+      while ((warming.length || texts.length) && timeLeft()) {
         warming = warming.filter((s) => !s.whole && !s.destroyed);
         for (const s of warming.slice(0, DECODED_AHEAD)) s.decode();
         const next = warming.find((s) => s.ready);

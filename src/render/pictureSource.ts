@@ -24,12 +24,13 @@ const PIXELS_AT_ONE_GO = 600_000;
  *
  * Uploading an image element makes the browser premultiply its colours on the main thread as
  * it copies them, the dearer part of the upload. A picture asked to `decode` is decoded again
- * from its file (which the browser holds in its cache since the element loaded) into a
- * premultiplied bitmap, off the main thread; from that bitmap the upload is a plain copy, of
- * exactly the same colours, and it can go a few rows at a time (`step`). The bitmap is let go
- * once the whole picture is on the GPU. Whatever is not ready when the picture is wanted
- * whole (by a drawing, or by `makeWhole`) is sent from the element as before, and so is a
- * picture sent again later (after a lost context).
+ * from its file, as the browser's cache holds it since the element loaded (never from the
+ * network: without it in the cache, the element is sent), into a premultiplied bitmap, off
+ * the main thread. From that bitmap the upload is a plain copy, of exactly the same colours,
+ * and it can go a few rows at a time (`step`). The bitmap is let go once the whole picture is
+ * on the GPU. Whatever is not ready when the picture is wanted whole (by a drawing, or by
+ * `makeWhole`) is sent from the element as before, and so is a picture sent again later
+ * (after a lost context).
  */
 export class PictureSource extends ImageSource {
   private bitmap: ImageBitmap | null = null;
@@ -63,7 +64,8 @@ export class PictureSource extends ImageSource {
     const img = this.resource as HTMLImageElement;
     this.decoding = (async () => {
       try {
-        const res = await fetch(img.currentSrc || img.src, { cache: 'force-cache' });
+        // From the browser's cache only: the picture is never fetched twice.
+        const res = await fetch(img.currentSrc || img.src, { cache: 'only-if-cached', mode: 'same-origin' });
         if (!res.ok) throw new Error(String(res.status));
         const bitmap = await createImageBitmap(await res.blob(), { premultiplyAlpha: 'premultiply' });
         // Sent whole meanwhile, or a file that is not what the element shows: not wanted.

@@ -95,6 +95,8 @@ class Tree {
    */
   private readonly live = new Set<number>();
   private pass = 0;
+  /** Frames the tree has been brought in step (on screen, but for its off-screen build). */
+  syncs = 0;
   /** The drawing key of the last sync; every node is followed again when it moves on. */
   private key = '';
   /**
@@ -351,11 +353,13 @@ export class SceneView {
    * showing.
    */
   warm(ctx: FrameContext, timeLeft: () => boolean): void {
-    if (this.shown && this.preparer) this.preparer.warm(this.shown.warmList(ctx), timeLeft);
+    // Not in the frame the scene takes the screen, which costs what any other does.
+    if (this.shown && this.preparer && this.shown.syncs > 1 && timeLeft()) this.preparer.warm(this.shown.warmList(ctx), timeLeft);
   }
 
   sync(ctx: FrameContext): void {
     if (this.shown?.scene !== ctx.scene) this.show(ctx.scene);
+    this.shown!.syncs++;
     this.shown!.sync(ctx);
   }
 
