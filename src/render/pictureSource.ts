@@ -17,6 +17,11 @@ import {
  * chloroplast would take some 25 ms.
  */
 const PIXELS_AT_ONE_GO = 600_000;
+/**
+ * A picture smaller than this goes from its element in a few milliseconds at most: decoding it
+ * a second time would cost more than it spares.
+ */
+const DECODED_FROM = 250_000;
 
 /**
  * A picture (an image file) as a texture that can go to the GPU a few rows at a time, over
@@ -41,7 +46,8 @@ export class PictureSource extends ImageSource {
   private stepping = false;
   /** The GPU holds a texture for it. */
   private started = false;
-  private decodeFailed = false;
+  /** No bitmap is coming: the picture goes from its element. */
+  private fromElement = false;
 
   constructor(options: TextureSourceOptions<HTMLImageElement> & { resource: HTMLImageElement }) {
     super(options);
@@ -55,12 +61,20 @@ export class PictureSource extends ImageSource {
 
   /** Whether `step` can go on now: the bitmap is decoded (or will not be). */
   get ready(): boolean {
-    return this.decoding !== null && (this.bitmap !== null || this.decodeFailed);
+    return this.decoding !== null && (this.bitmap !== null || this.fromElement);
   }
 
-  /** Starts decoding the picture into a premultiplied bitmap, off the main thread (once). */
+  /**
+   * Starts decoding the picture into a premultiplied bitmap, off the main thread (once); a
+   * small one is sent from its element, at once.
+   */
   decode(): void {
     if (this.decoding || this.whole) return;
+    if (this.pixelWidth * this.pixelHeight < DECODED_FROM) {
+      this.fromElement = true;
+      this.decoding = Promise.resolve();
+      return;
+    }
     const img = this.resource as HTMLImageElement;
     this.decoding = (async () => {
       try {
@@ -71,10 +85,10 @@ export class PictureSource extends ImageSource {
         // Sent whole meanwhile, or a file that is not what the element shows: not wanted.
         if (this.whole || bitmap.width !== this.pixelWidth || bitmap.height !== this.pixelHeight) {
           bitmap.close();
-          this.decodeFailed = true;
+          this.fromElement = true;
         } else this.bitmap = bitmap;
       } catch {
-        this.decodeFailed = true;
+        this.fromElement = true;
       }
     })();
   }

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createHarness } from '../../src/testing/harness';
 import { play as playStage, STAGE } from '../photochemical/guideBot';
-import { PHONE, startTestGame, waitForScene, watchErrors, type TestGame } from './support';
+import { PHONE, screenshotPixels, startTestGame, waitForScene, watchErrors, type TestGame } from './support';
 
 let game: TestGame;
 
@@ -139,6 +139,49 @@ describe('pictures', () => {
     await page.waitForFunction(() => (window as unknown as { __revealed: boolean }).__revealed, null, { timeout: 240_000, polling: 250 });
     const atReveal = await page.evaluate(() => (window as unknown as { __atReveal: string[] }).__atReveal);
     expect(atReveal).toEqual([]);
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
+
+/** Waits until the page has drawn `count` more frames. */
+async function drawn(page: Page, count: number): Promise<void> {
+  const from = await page.evaluate(() => window.__fotonauta.runtime.stats.frames);
+  await page.waitForFunction((f) => window.__fotonauta.runtime.stats.frames >= f, from + count, { timeout: 30_000 });
+}
+
+/** Pixels that differ between two screenshots of one region. */
+function differing(a: Buffer, b: Buffer): number {
+  const [p, q] = [screenshotPixels(a), screenshotPixels(b)];
+  let n = 0;
+  for (let i = 0; i < p.count; i++) if (p.rgb(i).some((v, k) => v !== q.rgb(i)[k])) n++;
+  return n;
+}
+
+describe('instances gone', () => {
+  it('a sprite deleted leaves exactly the picture it covered', async () => {
+    const { page, errors, close } = await open();
+    // The title screen, still once its notice has come and gone.
+    await page.evaluate(() => window.__fotonauta.fastForward(7));
+    const region = await page.evaluate(() => {
+      const from = window.__fotonauta.toPage(300, 200);
+      const to = window.__fotonauta.toPage(800, 500);
+      return { x: from.x, y: from.y, width: to.x - from.x, height: to.y - from.y };
+    });
+    await drawn(page, 3);
+    const before = await page.screenshot({ clip: region });
+    await page.evaluate(() => {
+      const copy = window.__fotonauta.game.scene.create('Imagem', 300, 200, '')!;
+      copy.setScale(0.25);
+      copy.setDepth(50);
+    });
+    await drawn(page, 3);
+    const shown = await page.screenshot({ clip: region });
+    await page.evaluate(() => window.__fotonauta.game.scene.of('Imagem').at(-1)!.destroy());
+    await drawn(page, 3);
+    const after = await page.screenshot({ clip: region });
+    expect(differing(before, shown)).toBeGreaterThan(1000);
+    expect(differing(before, after)).toBe(0);
     expect(errors).toEqual([]);
     await close();
   });

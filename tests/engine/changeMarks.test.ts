@@ -11,23 +11,28 @@ import { createHarness } from '../../src/testing/harness';
 import { enter, scenePlayers } from '../scenePlayers';
 import { harnessFor, scene } from './fixture';
 
-/** Everything of an instance that its drawing reads. */
-function look(game: Game, i: Instance): string {
+/** Everything of an instance that its drawing reads, as values to compare one by one. */
+function look(game: Game, i: Instance): unknown[] {
   const s = i.s;
-  return JSON.stringify([
-    s.x, s.y, s.angle, s.width, s.height, s.opacity, s.visible, s.layer, s.depth, s.tint,
-    i.frameDef(), s.text, s.style, game.shownText(i.id), s.off, s.panel, s.video && [s.video.playing, s.video.speed, s.video.volume],
-    s.tweens.filter((t) => t.prop === 'opacity').map((t) => t.to[0] > t.from[0]),
-  ]);
+  const v = s.video;
+  let fading = '';
+  for (const t of s.tweens) if (t.prop === 'opacity') fading += t.to[0] > t.from[0] ? 'u' : 'd';
+  return [
+    s.x, s.y, s.angle, s.width, s.height, s.opacity, s.visible, s.layer, s.depth, s.tint, i.frameDef(), s.text, s.style,
+    game.shownText(i.id), s.off.join(), s.panel?.enabled, s.panel?.label, v?.playing, v?.speed, v?.volume, fading,
+  ];
 }
+
+const same = (a: unknown[] | undefined, b: unknown[]) => !!a && a.every((x, k) => x === b[k]);
 
 /** Steps the game's frames as the player plays them, checking each against the scene's list. */
 function audit(game: Game, scene: string): { missed: string[]; frames: () => number } {
   const missed: string[] = [];
   let frames = 0;
   let watched = game.scene;
+  const looks = () => new Map(watched.instances.map((i) => [i.id, look(game, i)]));
   watched.watchChanges();
-  let before = new Map(watched.instances.map((i) => [i.id, look(game, i)]));
+  let before = looks();
   const step = game.step.bind(game);
   game.step = (seconds) => {
     step(seconds);
@@ -35,16 +40,16 @@ function audit(game: Game, scene: string): { missed: string[]; frames: () => num
       // A new scene is drawn whole at first: the list begins there.
       watched = game.scene;
       watched.watchChanges();
-      before = new Map(watched.instances.map((i) => [i.id, look(game, i)]));
+      before = looks();
       return;
     }
     if (watched.record.name !== scene) return;
     frames++;
     const listed = new Set(watched.takeChanges().map((i) => i.id));
-    const now = new Map(watched.instances.map((i) => [i.id, look(game, i)]));
-    for (const [id, was] of before) if (!now.has(id) && !listed.has(id)) missed.push(`frame ${watched.frame}: ${id} went unlisted`);
+    const now = looks();
+    for (const id of before.keys()) if (!now.has(id) && !listed.has(id)) missed.push(`frame ${watched.frame}: ${id} went unlisted`);
     for (const [id, is] of now) {
-      if (is !== before.get(id) && !listed.has(id)) missed.push(`frame ${watched.frame}: ${watched.byId(id)!.object} #${id} changed unlisted: ${before.get(id)} → ${is}`);
+      if (!same(before.get(id), is) && !listed.has(id)) missed.push(`frame ${watched.frame}: ${watched.byId(id)!.object} #${id} changed unlisted`);
     }
     before = now;
   };
