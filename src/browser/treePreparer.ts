@@ -133,8 +133,10 @@ export function treePreparer(renderer: Renderer): TreePreparer {
         const text = texts.shift();
         const view = text?.();
         if (view) drawTexts(view as unknown as Leaf);
-        if (!next && !text) return;
+        if (!next && !text) break;
       }
+      warming = warming.filter((s) => !s.whole && !s.destroyed);
+      return warming.length > 0 || texts.length > 0;
     },
   };
 }

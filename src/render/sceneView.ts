@@ -48,9 +48,9 @@ export interface TreePreparer {
   step(container: Container): PrepareStep;
   /**
    * Sends the pictures to the GPU and draws the texts' pictures while `timeLeft()`, a part at
-   * a time; what is done already is passed over.
+   * a time; what is done already is passed over. False once all of it is done.
    */
-  warm(work: WarmWork, timeLeft: () => boolean): void;
+  warm(work: WarmWork, timeLeft: () => boolean): boolean;
 }
 
 /** What a shown scene readies in spare time: its hidden instances' pictures and texts. */
@@ -97,6 +97,8 @@ class Tree {
   private pass = 0;
   /** Frames the tree has been brought in step (on screen, but for its off-screen build). */
   syncs = 0;
+  /** Its hidden pictures and texts are all readied. */
+  readied = false;
   /** The drawing key of the last sync; every node is followed again when it moves on. */
   private key = '';
   /**
@@ -353,8 +355,15 @@ export class SceneView {
    * showing.
    */
   warm(ctx: FrameContext, timeLeft: () => boolean): void {
+    const tree = this.shown;
     // Not in the frame the scene takes the screen, which costs what any other does.
-    if (this.shown && this.preparer && this.shown.syncs > 1 && timeLeft()) this.preparer.warm(this.shown.warmList(ctx), timeLeft);
+    if (!tree || !this.preparer || tree.readied || tree.syncs < 2 || !timeLeft()) return;
+    tree.readied = !this.preparer.warm(tree.warmList(ctx), timeLeft);
+  }
+
+  /** Whether the shown scene's hidden pictures and texts are all readied (see `warm`). */
+  get readied(): boolean {
+    return this.shown?.readied ?? false;
   }
 
   sync(ctx: FrameContext): void {

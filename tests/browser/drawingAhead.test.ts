@@ -122,7 +122,7 @@ describe('pictures', () => {
       localStorage.setItem('fotonauta:save', snap);
       if (!window.__fotonauta.game.requestRestore()) throw new Error('the saved game was refused');
       // From the frame the membrane view begins to show until the guide's first page (whose
-      // caption is typed, a word's picture at a time) begins.
+      // caption is typed, a word's picture at a time) begins, every upload.
       const rt = window.__fotonauta.runtime;
       const w = window as unknown as { __uploads: string[]; __atReveal: string[] | null; __revealed: boolean };
       w.__atReveal = null;
@@ -136,7 +136,11 @@ describe('pictures', () => {
         w.__uploads.length = 0;
       };
     }, stageBeforeDive());
-    await page.waitForFunction(() => (window as unknown as { __revealed: boolean }).__revealed, null, { timeout: 240_000, polling: 250 });
+    await waitForScene(page, STAGE);
+    // Once the readying in spare time is over, on to just before the picture fades.
+    await page.waitForFunction(() => window.__fotonauta.runtime.view.readied, null, { timeout: 120_000, polling: 100 });
+    await page.evaluate(() => window.__fotonauta.fastForward(7.5));
+    await page.waitForFunction(() => (window as unknown as { __revealed: boolean }).__revealed, null, { timeout: 120_000, polling: 250 });
     const atReveal = await page.evaluate(() => (window as unknown as { __atReveal: string[] }).__atReveal);
     expect(atReveal).toEqual([]);
     expect(errors).toEqual([]);
