@@ -247,7 +247,7 @@ async function waitReady(page: Page): Promise<void> {
 /** Frames the page has run; read now and then, never every frame, so the count costs the page nothing. */
 const framesRun = (page: Page) => page.evaluate(() => window.__fotonauta.runtime.stats.frames);
 async function waitFrames(page: Page, frames: number): Promise<void> {
-  await page.waitForFunction((f) => window.__fotonauta.runtime.stats.frames >= f, frames, { timeout: 120_000, polling: 250 });
+  await page.waitForFunction((f) => window.__fotonauta.runtime.stats.frames >= f, frames, { timeout: 300_000, polling: 250 });
 }
 
 /** Restores a saved game into the running page and waits for its scene. */
@@ -428,7 +428,7 @@ async function bareFrames(browser: Browser, url: string, list: DisplayList, rate
     // Counted a few times a second, as the game page is.
     const count = () => page.evaluate(() => (window as unknown as { __bareCount: () => number }).__bareCount());
     const from = await count();
-    await page.waitForFunction((f) => (window as unknown as { __bareCount: () => number }).__bareCount() >= f, from + FRAMES, { timeout: 120_000, polling: 250 });
+    await page.waitForFunction((f) => (window as unknown as { __bareCount: () => number }).__bareCount() >= f, from + FRAMES, { timeout: 300_000, polling: 250 });
     const times = await page.evaluate(() => (window as unknown as { __bareTimes: () => number[] }).__bareTimes());
     return times.slice(-FRAMES);
   } finally {
