@@ -286,14 +286,17 @@ class Tree {
 /**
  * The running scene as a display tree: one container per layer, in stacking order (the base
  * layer at the bottom), each placed by its own camera; in each, one node per instance, kept by
- * instance id. Nodes are made when an instance appears, updated every frame, moved when the
- * instance changes layer and destroyed when it goes.
+ * instance id. Nodes are made when an instance appears, updated in the frames it changes (the
+ * scene lists those; clips and panel buttons every frame), moved when the instance changes
+ * layer and destroyed when it goes.
  *
  * A new scene (or a restored one) gets a fresh tree, which `prepare` builds off screen before
  * the scene's first frame, a piece per call within the time it is given, while the old tree
  * stays on screen: its nodes, its pictures uploaded, its texts drawn and its drawing
  * instructions made. So the first frame of a scene costs about what any other does; a tree
- * not prepared is simply built in full on its first frame.
+ * not prepared is simply built in full on its first frame. Once on screen, the pictures and
+ * texts of its hidden instances are readied in the frames' spare time (`warm`), so that none
+ * waits for its first showing.
  */
 export class SceneView {
   /** Drawn while no scene is shown yet. */
