@@ -140,10 +140,9 @@ async function firstVisit(browser: Browser): Promise<void> {
     const slow = await visit(browser, server, SLOW_4G, false);
     const built = listFiles(dir).filter((f) => f !== 'index.html' && !f.endsWith('.js'));
     const asked = new Set(fast[0].requested.map((p) => p.replace(/^\//, '')));
-    // The web manifest and its icons stay; the award sound is fetched at its first play; the
-    // fonts' licence is a page for people.
+    // The web manifest and its icons stay; the fonts' licence is a page for people.
     const manifest = JSON.parse(readFileSync(join(dir, 'manifest.webmanifest'), 'utf8')) as { icons: { src: string }[] };
-    const onDemand = new Set(['manifest.webmanifest', ...manifest.icons.map((i) => i.src), 'assets/collect-points.mp3', 'assets/font-licences.txt']);
+    const onDemand = new Set(['manifest.webmanifest', ...manifest.icons.map((i) => i.src), 'assets/font-licences.txt']);
     const never = built.filter((f) => !asked.has(f) && !onDemand.has(f));
     const neverBytes = never.reduce((n, f) => n + statSync(join(dir, f)).size, 0);
 

@@ -23,7 +23,7 @@ import { buildBitmapFont } from '../assets/art/pixelFont';
 import { type Art, readPoints, resetIds, svgDocument } from '../assets/art/svg';
 import { servedFileName } from '../src/browser/servedFiles';
 import { resources } from '../src/game/project/resources';
-import { FONT_LICENCES_FILE, FONT_SOURCES, type FontSource, LABEL_FONT, PIXEL_FONT, fontLicencesText, readTrueType, readWoff2 } from './lib/fonts';
+import { FONT_LICENCES_FILE, FONT_SOURCES, type FontSource, LABEL_FONT, PIXEL_FONT, fontLicencesText, readTrueType, servedWoff2 } from './lib/fonts';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const OUT_DIR = join(ROOT, 'public', 'assets');
@@ -171,8 +171,8 @@ export async function buildAssets(options: { quiet?: boolean } = {}): Promise<Bu
     return servedFileName(record);
   };
 
-  // Fonts as WOFF2, and the one licence file of every face.
-  for (const source of FONT_SOURCES) write(servedAs(source.file), readWoff2(source));
+  // Fonts as WOFF2 (two of them mended, scripts/lib/fontMends.ts), and the one licence file of every face.
+  for (const source of FONT_SOURCES) write(servedAs(source.file), servedWoff2(source));
   write(FONT_LICENCES_FILE, fontLicencesText());
   const fontFiles = drawingFontFiles();
 

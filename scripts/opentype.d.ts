@@ -6,7 +6,13 @@ declare module 'opentype.js' {
     x2: number;
     y2: number;
   }
+  export interface PathCommand {
+    type: string;
+    x?: number;
+    y?: number;
+  }
   export interface Path {
+    commands: PathCommand[];
     toPathData(decimalPlaces?: number): string;
     getBoundingBox(): BoundingBox;
   }
@@ -14,6 +20,8 @@ declare module 'opentype.js' {
     index: number;
     advanceWidth?: number;
     getPath(x: number, y: number, fontSize: number): Path;
+    /** The outline's box in font units, y up. */
+    getBoundingBox(): BoundingBox;
   }
   export interface Font {
     unitsPerEm: number;
@@ -21,6 +29,10 @@ declare module 'opentype.js' {
     descender: number;
     charToGlyph(char: string): Glyph;
     hasChar(char: string): boolean;
+    numGlyphs: number;
+    tables: { cmap: { glyphIndexMap: Record<string, number> } };
+    /** The advance of a line of text, kerning included. */
+    getAdvanceWidth(text: string, fontSize: number): number;
   }
   export function parse(buffer: ArrayBuffer): Font;
   const opentype: { parse: typeof parse };

@@ -1,12 +1,19 @@
 // Browser entry point: starts the game in the page.
+import { showStartFailure, startFailureCause } from './browser/page';
 import { startRuntime } from './browser/runtime';
 
 // The loading screen has been up since the page's first paint; its minimum time counts from
 // here at the latest.
 const startedAt = performance.now();
 
-startRuntime(document.getElementById('game')!, startedAt)
-  .then(async (rt) => {
+// A piece of the code fetched as the game starts (the drawing's) that did not arrive.
+let codeMissing = false;
+addEventListener('vite:preloadError', () => (codeMissing = true));
+
+startRuntime(document.getElementById('game')!, startedAt).then(
+  async (rt) => {
+    // From here on the page's own watch for code that did not arrive stands down.
+    document.documentElement.setAttribute('data-started', '');
     // Developer aids: the dev server and the test build only. The condition is written out
     // here so that a production build drops them, code and all.
     if (import.meta.env.DEV || import.meta.env.MODE === 'test') {
@@ -17,11 +24,9 @@ startRuntime(document.getElementById('game')!, startedAt)
         installDebugOverlay(rt);
       }
     }
-  })
-  .catch((err: unknown) => {
-    const box = document.createElement('p');
-    box.id = 'start-failed';
-    box.textContent = 'Não foi possível iniciar o jogo neste navegador.';
-    document.body.appendChild(box);
+  },
+  (err: unknown) => {
+    showStartFailure(startFailureCause(err, codeMissing));
     throw err;
-  });
+  },
+);

@@ -4,7 +4,9 @@ import { Transformer } from '@napi-rs/image';
 import { renderAsync } from '@resvg/resvg-js';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { OUT_DIR, ROOT, buildAssets, builtFile, drawingFontFiles, imageSources, imageTablesSource, missingFiles } from '../scripts/build-assets';
-import { FONT_LICENCES_FILE } from '../scripts/lib/fonts';
+import { brotliDecompressSync } from 'node:zlib';
+import { FONT_LICENCES_FILE, FONT_SOURCES, servedTrueType } from '../scripts/lib/fonts';
+import { readSfntTables } from '../scripts/lib/woff';
 import { servedFileName, servedUrl } from '../src/browser/servedFiles';
 import { imagePoints, imageSizes } from '../src/game/project/imageSizes';
 import {
@@ -13,6 +15,8 @@ import {
 } from '../src/game/project/resources';
 
 const images = resources.filter((r) => r.kind === 'image');
+/** The tags WOFF2 numbers, as far as TrueType faces use them. */
+const TAGS = ['cmap', 'head', 'hhea', 'hmtx', 'maxp', 'name', 'OS/2', 'post', 'cvt ', 'fpgm', 'glyf', 'loca', 'prep', 'CFF ', 'VORG', 'EBDT', 'EBLC', 'gasp', 'hdmx', 'kern', 'LTSH', 'PCLT', 'VDMX', 'vhea', 'vmtx', 'BASE', 'GDEF', 'GPOS', 'GSUB'];
 const read = (r: ResourceRecord): Buffer => readFileSync(builtFile(r));
 const pngSize = (b: Buffer): { width: number; height: number } => ({ width: b.readUInt32BE(16), height: b.readUInt32BE(20) });
 
@@ -154,6 +158,46 @@ describe('built asset files', () => {
     }
   });
 
+  it('packs each mended face as WOFF2 that unpacks to the face, table for table', () => {
+    const readBase128 = (b: Buffer, at: number) => {
+      let value = 0;
+      for (;;) {
+        const byte = b[at++];
+        value = value * 128 + (byte & 0x7f);
+        if (!(byte & 0x80)) return { value, at };
+      }
+    };
+    for (const name of ['WorkSans-Regular.ttf', 'ArchitectsDaughter.ttf']) {
+      const woff2 = read(resourceByName(name)!);
+      expect(woff2.readUInt32BE(8), name).toBe(woff2.length);
+      const count = woff2.readUInt16BE(12);
+      const entries: { tag: string; length: number }[] = [];
+      let at = 48;
+      for (let i = 0; i < count; i++) {
+        const flags = woff2[at++];
+        // A tag it knows by number, or spelt out after the flags.
+        const tag = (flags & 0x3f) === 63 ? woff2.toString('latin1', at, (at += 4)) : TAGS[flags & 0x3f];
+        // No transform: the null one for glyf and loca.
+        expect(flags >> 6, `${name} ${tag}`).toBe(['glyf', 'loca'].includes(tag) ? 3 : 0);
+        const length = readBase128(woff2, at);
+        at = length.at;
+        entries.push({ tag, length: length.value });
+      }
+      const data = brotliDecompressSync(woff2.subarray(at, at + woff2.readUInt32BE(20)));
+      const expected = readSfntTables(servedTrueType(FONT_SOURCES.find((f) => f.file === name)!)).tables;
+      let offset = 0;
+      for (const e of entries) {
+        const table = data.subarray(offset, offset + e.length);
+        offset += e.length;
+        // The head table's checksum adjustment is the only thing the packing may change.
+        if (e.tag === 'head') expect(table.subarray(12).equals(expected.get('head')!.subarray(12)), name).toBe(true);
+        else expect(table.equals(expected.get(e.tag)!), `${name} ${e.tag}`).toBe(true);
+      }
+      expect(offset).toBe(data.length);
+      expect(entries.map((e) => e.tag).sort()).toEqual([...expected.keys()].sort());
+    }
+  });
+
   it('ships the licence of every face in one file', () => {
     const text = readFileSync(join(OUT_DIR, FONT_LICENCES_FILE), 'utf8');
     for (const family of ['Work Sans', 'Fredoka One', 'Charm', 'Architects Daughter', 'Press Start 2P']) expect(text).toContain(`${family}, `);
@@ -261,7 +305,7 @@ describe('image table', () => {
     ['caixa de pergurguntas2.png', ['Figura']],
     ['NewSprite2', ['1', '2', '3', '4', '5', '6', '10', '11', '12', '13', '14', '15', '100', '101', 'pontotransferencia',
       'agua1', 'agua2', 'agua4', 'pontoagua1', 'pontoagua2', 'pontoproton8', 'pontoproton9', 'pontoproton10', 'pontoproton11',
-      'formacao_oxigenio1', 'oxigenio_molecular']],
+      'formacao_oxigenio1', 'oxigenio_molecular', 'quebra_agua']],
     ['NewSprite5', ['20', '21', '22', '23', '24', '25', '31', '32', '33', '34', '35', '36', '201', '301', 'ponto_entrega', 'ponto_saida']],
     ['cit2.png', ['recepcao', 'saida_eletron', 'saida_eletron_meio', 'C1', 'C2', 'C3', 'C4']],
     ['NewSprite6', ['pc eletron1R', 'ponto eletron 5', 'ponto eletron 1', 'NADP']],

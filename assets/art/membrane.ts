@@ -119,13 +119,19 @@ const PHOTOSYSTEM_I_CHAIN_A = ['31', '32', '33', '34', '35', '36'];
 /** Photosystem II's picture reaches this far right of the complex, to hold its dock. */
 export const PHOTOSYSTEM_II_DOCK_MARGIN = 80;
 
+/** The manganese cluster where water is split: the "Mn" box on photosystem II's lumen face. */
+export const MANGANESE_CLUSTER = { x: 240, y: 150, width: 160, height: 46 } as const;
+
 /**
  * Photosystem II (720 by 520; bilayer from y 200 to 420). The complex is drawn on the left 640
  * px; the rest holds the plastoquinone dock "pontotransferencia", in the bilayer against the
  * right antenna, far enough out that a docked plastoquinone's label leaves the antenna's
  * chlorophylls clear. Antenna chain A runs "1" to "6" into the reaction centre "100", chain C
  * "10" to "15" into "101". Water comes from the lumen above to the manganese cluster; its
- * protons and the oxygen stay in the lumen.
+ * protons and the oxygen stay in the lumen. The two waters enter from either side ("agua1",
+ * "agua4") and sit on the cluster ("pontoagua1", "pontoagua2"); the oxygen molecule waits at
+ * "oxigenio_molecular", beside the second water's way in, so its name never meets theirs.
+ * "quebra_agua" is the middle of the water-splitting site, waters and cluster together.
  */
 export function photosystemII(): Art {
   const width = 640;
@@ -138,15 +144,17 @@ export function photosystemII(): Art {
   body += antenna(mirrored(PHOTOSYSTEM_II_CHAIN_A, width, PHOTOSYSTEM_II_CHAIN_C));
   body += chlorophyll(275, 310, 24) + chlorophyll(365, 310, 24);
   body += point('100', 275, 310) + point('101', 365, 310);
-  body += rect(240, 150, 160, 46, 18, '#c9a227', INK, 3);
-  body += label('Mn', 320, 173, { size: 24, fill: INK });
+  const mn = MANGANESE_CLUSTER;
+  body += rect(mn.x, mn.y, mn.width, mn.height, 18, '#c9a227', INK, 3);
+  body += label('Mn', mn.x + mn.width / 2, mn.y + mn.height / 2, { size: 24, fill: INK });
   body += label('PSII', 320, 448, { size: 44, fill: PAPER, halo: INK });
   body += point('pontotransferencia', 690, top + PLASTOQUINONE_DOCK_DEPTH);
   body += point('pontoagua1', 250, 96) + point('pontoagua2', 390, 96);
-  body += point('agua1', 110, 60) + point('agua2', 250, 40) + point('agua4', 530, 60);
-  body += point('pontoproton8', 70, 70) + point('pontoproton9', 150, 36);
+  body += point('agua1', 110, 72) + point('agua2', 250, 40) + point('agua4', 530, 72);
+  body += point('pontoproton8', 130, 90) + point('pontoproton9', 150, 36);
   body += point('pontoproton10', 490, 36) + point('pontoproton11', 570, 70);
-  body += point('formacao_oxigenio1', 320, 70) + point('oxigenio_molecular', 320, 30);
+  body += point('formacao_oxigenio1', 320, 70) + point('oxigenio_molecular', 675, 40);
+  body += point('quebra_agua', 320, 130);
   return { width: width + PHOTOSYSTEM_II_DOCK_MARGIN, height, body };
 }
 
@@ -175,7 +183,8 @@ export function photosystemI(): Art {
  * Cytochrome b6f (420 by 470; bilayer from y 150 to 370). A loaded plastoquinone docks at
  * "recepcao" in the bilayer, on its left flank, far enough out that the plastoquinone's label
  * stays clear of the complex's name; electrons stop at "saida_eletron_meio" on their way to
- * plastocyanin at "saida_eletron" in the lumen; pumped protons climb "C1" to "C4" from the
+ * plastocyanin, which docks at "saida_eletron" on the complex's upper right corner in the
+ * lumen, toward photosystem I; pumped protons climb "C1" to "C4" from the
  * stroma side into the lumen.
  */
 export function cytochromeB6f(): Art {
@@ -186,7 +195,7 @@ export function cytochromeB6f(): Art {
   body += proteinBody('M110 100 C160 75 270 75 320 100 C350 180 350 330 330 400 C280 430 150 430 100 400 C80 330 80 180 110 100 Z', '#c98bb9');
   body += rect(180, 104, 60, 50, 10, '#e07a5f', INK, 3) + rect(180, 356, 60, 50, 10, '#e07a5f', INK, 3);
   body += label('b6f', 215, 262, { size: 48, fill: PAPER, halo: INK });
-  body += point('recepcao', 30, top + PLASTOQUINONE_DOCK_DEPTH) + point('saida_eletron_meio', 215, 165) + point('saida_eletron', 360, 50);
+  body += point('recepcao', 30, top + PLASTOQUINONE_DOCK_DEPTH) + point('saida_eletron_meio', 215, 165) + point('saida_eletron', 380, 50);
   body += point('C1', 150, 300) + point('C2', 170, 200) + point('C3', 190, 100) + point('C4', 190, 30);
   return { width, height, body };
 }
@@ -204,18 +213,17 @@ function doubled(body: string): string {
 }
 
 /**
- * Ferredoxin-NADP reductase (720 by 500, drawn at twice the view's scale), held under the
- * membrane in the stroma. Ferredoxin docks at "pc eletron1R" on its upper left corner, so its
- * label above it lies on the bilayer, apart from this complex; electrons wait at "ponto eletron 5"
- * and "ponto eletron 1"; NADP binds at "NADP" on the right flank, above the complex's label;
- * NADPH forms at the picture's centre.
+ * Ferredoxin-NADP reductase (480 by 340, drawn at twice the view's scale), a small enzyme held
+ * under the membrane in the stroma beside photosystem I. Ferredoxin docks at "pc eletron1R" on
+ * its left flank; electrons wait at "ponto eletron 5" and "ponto eletron 1"; NADP binds at
+ * "NADP" on the lower right flank; NADPH forms at the picture's centre, in the pale pocket.
  */
 export function nadpReductase(): Art {
-  let body = proteinBody('M40 30 C60 5 300 5 320 30 C350 90 350 190 300 225 C240 250 120 250 60 225 C10 190 10 90 40 30 Z', '#f4a259');
-  body += circle(180, 125, 36, '#ffe8a3', INK, 3);
-  body += label('FNR', 180, 52, { size: 30, fill: INK });
-  const points = [['pc eletron1R', 10, 80], ['ponto eletron 5', 110, 110], ['ponto eletron 1', 250, 110], ['NADP', 350, 110]] as const;
-  return { width: 360 * HALVED, height: 250 * HALVED, body: doubled(body) + points.map(([n, x, y]) => point(n, x * HALVED, y * HALVED)).join('') };
+  let body = proteinBody('M27 20 C40 3 200 3 213 20 C233 60 233 127 200 150 C160 167 80 167 40 150 C7 127 7 60 27 20 Z', '#f4a259');
+  body += circle(120, 85, 26, '#ffe8a3', INK, 3);
+  body += label('FNR', 120, 34, { size: 24, fill: INK });
+  const points = [['pc eletron1R', 8, 60], ['ponto eletron 5', 66, 92], ['ponto eletron 1', 174, 92], ['NADP', 196, 128]] as const;
+  return { width: 240 * HALVED, height: 170 * HALVED, body: doubled(body) + points.map(([n, x, y]) => point(n, x * HALVED, y * HALVED)).join('') };
 }
 
 /**
@@ -226,7 +234,7 @@ export function nadpReductase(): Art {
  * sixth frame leads seamlessly back to the first. The riding protons sit on "proton1" to
  * "proton5" around the ring. The synthesis sites lie on the head's catalytic subunits, two in
  * front and one behind ("sintese1" to "sintese3", where the stage puts its markers);
- * "Ponto_ATPsintase", where each NADPH waits, is just below the head.
+ * "Ponto_ATPsintase", where each NADPH waits, is just below the head, on its reductase side.
  * The stage reads the picture from its top-left corner, so a proton that appears 400 right of
  * and 50 below it stands in the lumen above the a subunit.
  */
@@ -253,7 +261,7 @@ export function atpSynthase(frame: number): Art {
   const beta = '#e76f51';
   body += ellipse(170, 372, 62, 50, alpha, INK, 3) + ellipse(270, 372, 62, 50, beta, INK, 3);
   body += ellipse(120, 430, 62, 56, beta, INK, 3) + ellipse(320, 430, 62, 56, beta, INK, 3) + ellipse(220, 440, 62, 56, alpha, INK, 3);
-  body += point('Ponto_ATPsintase', 220, 535);
+  body += point('Ponto_ATPsintase', 180, 522);
   body += point('sintese1', 120, 430) + point('sintese2', 320, 430) + point('sintese3', 270, 372);
   for (let i = 0; i < 5; i++) {
     const a = ((Math.PI * 2) / 5) * i + turn;
@@ -313,19 +321,32 @@ export function excitedChlorophyll(): Art {
 }
 
 /**
- * A packet of light energy (40 by 40, shown 10 by 10, about 4 px on a phone): a bright
- * yellow dot with a pale core and a thin dark rim, so it reads on the green antenna and on
- * the pale reaction-centre glow alike.
+ * A packet of light energy: a bright yellow dot with a pale core and a thin dark rim, in a
+ * 40 by 40 box, and a glow around it that reaches 34 px further out on every side (108 by 108
+ * in all). The stage makes each packet 10 by 10 and draws the glow past that box (its frame
+ * says so), so a packet shows as light 27 px across, about 12 CSS px on a phone, moving over
+ * the green antenna and the pale reaction-centre glow alike.
  */
+export const LIGHT_PACKET_GLOW = 34;
+
 export function lightPacket(): Art {
+  const box = 40;
+  const size = box + 2 * LIGHT_PACKET_GLOW;
+  const c = size / 2;
   const core = radialGlow('#fffbe0', 1);
+  const halo =
+    `<defs><radialGradient id="brilho_pacote"><stop offset="0" stop-color="#fffbe0" stop-opacity="1"/>` +
+    `<stop offset="0.4" stop-color="${COLOURS.sun}" stop-opacity="1"/><stop offset="0.7" stop-color="${COLOURS.sunDeep}" stop-opacity="0.75"/>` +
+    `<stop offset="0.9" stop-color="${COLOURS.sunDeep}" stop-opacity="0.3"/><stop offset="1" stop-color="${COLOURS.sunDeep}" stop-opacity="0"/></radialGradient></defs>`;
   return {
-    width: 40,
-    height: 40,
+    width: size,
+    height: size,
     body:
-      `<circle cx="20" cy="20" r="17" fill="${COLOURS.sun}" stroke="${INK}" stroke-width="4"/>` +
+      halo +
+      `<circle cx="${c}" cy="${c}" r="${c}" fill="url(#brilho_pacote)"/>` +
+      `<circle cx="${c}" cy="${c}" r="24" fill="${COLOURS.sun}" stroke="${INK}" stroke-width="3"/>` +
       core.def +
-      `<circle cx="20" cy="20" r="11" fill="${core.fill}"/>`,
+      `<circle cx="${c}" cy="${c}" r="15" fill="${core.fill}"/>`,
   };
 }
 
@@ -390,6 +411,16 @@ export function lightRays(): Art {
   return { width, height, body };
 }
 
+/**
+ * A thylakoid disc seen edge on: a flattened disc whose wall is the thylakoid membrane (green
+ * with its chlorophyll) round its inside, the thylakoid space (lumen), centred on (cx, cy).
+ */
+function thylakoid(cx: number, cy: number, w: number, h: number, wall: number, lineWidth: number): string {
+  const outer = rect(cx - w / 2, cy - h / 2, w, h, h / 2, COLOURS.leaf, INK, lineWidth);
+  const inner = rect(cx - w / 2 + wall, cy - h / 2 + wall, w - 2 * wall, h - 2 * wall, h / 2 - wall, COLOURS.leafLight, COLOURS.chlorophyll, lineWidth / 2);
+  return outer + inner;
+}
+
 /** A stack of thylakoid discs (a granum): `discs` discs from the top one's centre (cx, top) down. */
 function granum(cx: number, top: number, discs: number, w: number, h = 24, gap = 22, lineWidth = 2.5): string {
   let s = '';
@@ -397,14 +428,40 @@ function granum(cx: number, top: number, discs: number, w: number, h = 24, gap =
   return s;
 }
 
+/** The same stack, each disc drawn with its wall and its inside. */
+function openGranum(cx: number, top: number, discs: number, w: number, h: number, gap: number, lineWidth: number, wall: number): string {
+  let s = '';
+  for (let i = 0; i < discs; i++) s += thylakoid(cx, top + i * gap, w, h, wall, lineWidth);
+  return s;
+}
+
 /**
  * The chloroplast seen from outside (1400 by 800, rendered at twice that, so the opening dive
  * stays smooth): outer and inner membranes, the stroma and seven grana joined by stroma
- * lamellae. Points mark the middle of each of the seven part labels, and "mergulho" the middle
- * of the thylakoid disc into which the camera dives: the lowest disc of the granum below the
- * middle, 210 by 80, wide and flat enough to fill the screen at the dive's end.
+ * lamellae. Points mark the middle of each of the seven part labels, and "mergulho" the point
+ * into which the camera dives: on the lower wall of the lowest disc of the granum below the
+ * middle.
+ *
+ * That granum is drawn turned by the opposite of the picture's turn during the dive, so its
+ * discs lie level on the screen when the dive ends. At the dive's end (zoom 32 at the scene's
+ * scale 0.8) a picture pixel spans 25.6 screen pixels, and the screen shows the disc as the
+ * membrane view will: the lumen inside it above, its wall across the screen as thick as the
+ * view's bilayer and where the bilayer will stand, and the stroma below.
  */
-export const DIVE_DISC = { x: 615, y: 635, width: 210, height: 80 } as const;
+export const DIVE_DISC = {
+  x: 615,
+  y: 635,
+  width: 210,
+  height: 80,
+  /** The disc's turn in the picture, against the picture's own turn of -20 degrees. */
+  angle: 20,
+  /** The wall, 220 screen px at the dive's end, and how far above "mergulho" its inner face lies. */
+  wall: 8.6,
+  innerFaceAbove: 2.75,
+} as const;
+
+/** The dive disc's centre in its own (turned) frame: its lower wall's inner face just above "mergulho". */
+const DIVE_DISC_CENTRE_Y = DIVE_DISC.y + DIVE_DISC.wall - DIVE_DISC.innerFaceAbove - DIVE_DISC.height / 2;
 
 export function chloroplastOutside(): Art {
   const width = 1400;
@@ -414,11 +471,15 @@ export function chloroplastOutside(): Art {
   // stroma lamellae between the grana, drawn under them
   body += path('M320 420 L560 300 M560 300 L840 300 M840 300 L1090 420 M320 420 L360 560 M560 300 L615 600 M840 300 L880 600 M1090 420 L880 600 M615 600 L360 560 M615 600 L880 600', 'none', COLOURS.chlorophyll, 10);
   const stacks: [number, number, number][] = [[320, 310, 4], [560, 205, 4], [840, 205, 4], [1090, 310, 4], [880, 500, 4], [360, 520, 3]];
-  for (const [x, top, n] of stacks) body += granum(x, top, n, 180, 64, 46, 3);
-  body += granum(DIVE_DISC.x, DIVE_DISC.y - 2 * 58, 3, DIVE_DISC.width, DIVE_DISC.height, 58, 3);
-  body += point('mergulho', DIVE_DISC.x, DIVE_DISC.y);
+  for (const [x, top, n] of stacks) body += openGranum(x, top, n, 180, 64, 46, 3, 8);
+  const d = DIVE_DISC;
+  body += `<g transform="rotate(${d.angle} ${d.x} ${d.y})">`;
+  // Thin outlines: at the dive's end a picture pixel is 25 screen pixels wide.
+  body += openGranum(d.x, DIVE_DISC_CENTRE_Y - 2 * 58, 3, d.width, d.height, 58, 1.2, d.wall);
+  body += '</g>';
+  body += point('mergulho', d.x, d.y);
   body += point('membrana_externa', 330, 90) + point('membrana_interna', 1080, 125) + point('estroma', 700, 430);
-  body += point('tilacoide', 320, 380) + point('espaco_intermembranas', 1370, 400) + point('espaco_tilacoide', DIVE_DISC.x, DIVE_DISC.y);
+  body += point('tilacoide', 320, 380) + point('espaco_intermembranas', 1370, 400) + point('espaco_tilacoide', d.x, DIVE_DISC_CENTRE_Y);
   body += point('membrana_tilacoide', 320, 655);
   return { width, height, body, renderScale: 2 };
 }

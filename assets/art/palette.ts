@@ -30,6 +30,7 @@ export const COLOURS = {
   adenosine: '#8ecae6',
   ribose: '#ffb703',
   nadp: '#90be6d',
+  nadph: '#4f8a3c',
   oxygen: '#ef476f',
   hydrogen: '#f1f5f9',
   carbon: '#4b5563',

@@ -6,14 +6,16 @@
  * answer away: each shows what a student reasons from.
  *
  * - `comprimento-de-onda.png` (challenge 3, wavelengths): the absorption spectra of
- *   chlorophyll a, chlorophyll b and the carotenoids over the visible spectrum, 400 to 700 nm.
+ *   chlorophyll a, chlorophyll b and the carotenoids over the visible spectrum, 400 to 700 nm,
+ *   with a key that names each curve.
  * - `pH-formula.png` (challenge 4, the pH of stroma and lumen): the pH scale, with many
  *   protons at its acid end and few at its basic end.
  * - `tilacoide.png` (challenge 5, first donor and final acceptor): the electron transport
  *   chain across the thylakoid membrane, lumen above and stroma below as in the stage, with
  *   a question mark where the electrons come from and where they end.
  * - `escala-evolutiva.png` (challenge 6, the origin of the oxygen): oxygen in the air rising
- *   over the Earth's history, from the first cyanobacteria to today's plants.
+ *   over the Earth's history, from the first cyanobacteria to today's plants, on a time scale
+ *   from four billion years ago to today.
  */
 import { COLOURS, INK, PAPER } from './palette';
 import { type Art, circle, label, line, path, rect } from './svg';
@@ -65,24 +67,34 @@ function curve(points: readonly (readonly [number, number])[]): string {
   return d;
 }
 
-/** Absorption spectra over 400–700 nm: relative absorption by wavelength, 0 to 1. */
-const SPECTRA: readonly { colour: string; width: number; points: readonly (readonly [number, number])[] }[] = [
+/** Absorption spectra over 400–700 nm: relative absorption by wavelength, 0 to 1, each with its name. */
+const SPECTRA: readonly { name: string; colour: string; width: number; points: readonly (readonly [number, number])[] }[] = [
   // chlorophyll a: peaks near 430 and 662 nm, little absorbed in green
-  { colour: COLOURS.chlorophyll, width: 7, points: [[400, 0.55], [430, 1], [470, 0.3], [520, 0.06], [580, 0.1], [620, 0.25], [662, 0.85], [690, 0.15], [700, 0.05]] },
+  { name: 'clorofila a', colour: COLOURS.chlorophyll, width: 7, points: [[400, 0.55], [430, 1], [470, 0.3], [520, 0.06], [580, 0.1], [620, 0.25], [662, 0.85], [690, 0.15], [700, 0.05]] },
   // chlorophyll b: peaks near 453 and 642 nm
-  { colour: COLOURS.leafLight, width: 7, points: [[400, 0.25], [453, 0.95], [490, 0.35], [530, 0.05], [590, 0.08], [642, 0.55], [670, 0.1], [700, 0.02]] },
+  { name: 'clorofila b', colour: COLOURS.leafLight, width: 7, points: [[400, 0.25], [453, 0.95], [490, 0.35], [530, 0.05], [590, 0.08], [642, 0.55], [670, 0.1], [700, 0.02]] },
   // carotenoids: a broad band in the blue, none in the red
-  { colour: COLOURS.sunDeep, width: 7, points: [[400, 0.3], [450, 0.75], [480, 0.8], [510, 0.3], [540, 0.03], [700, 0]] },
+  { name: 'carotenoides', colour: COLOURS.sunDeep, width: 7, points: [[400, 0.3], [450, 0.75], [480, 0.8], [510, 0.3], [540, 0.03], [700, 0]] },
 ];
+
+/** The key of the three curves: a stroke of each curve's colour before its name, two rows above the plot. */
+function spectrumKey(): string {
+  const places: readonly (readonly [number, number])[] = [[40, 42], [322, 42], [181, 92]];
+  return SPECTRA.map((s, k) => {
+    const [x, y] = places[k];
+    return line(x, y, x + 36, y, s.colour, 10) + label(s.name, x + 48, y, { size: WORD_SIZE, anchor: 'start' });
+  }).join('');
+}
 
 export function absorptionSpectrum(): Art {
   const left = 70;
   const right = 560;
-  const top = 40;
+  const top = 128;
   const base = 270;
   const x = (nm: number) => left + ((nm - 400) / 300) * (right - left);
   const y = (a: number) => base - a * (base - top);
-  let d = line(left, base, right + 10, base, INK, OUTLINE) + line(left, base, left, top - 10, INK, OUTLINE);
+  let d = spectrumKey();
+  d += line(left, base, right + 10, base, INK, OUTLINE) + line(left, base, left, top - 10, INK, OUTLINE);
   for (const s of SPECTRA) d += path(curve(s.points.map(([nm, a]) => [x(nm), y(a)] as const)), 'none', s.colour, s.width);
   const band = 28;
   for (let nm = 400; nm < 700; nm += 5) d += rect(x(nm), base + 10, x(nm + 5) - x(nm) + 0.5, band, 0, spectrumColour(nm + 2.5), 'none', 0);
@@ -179,6 +191,9 @@ export function oxygenHistory(): Art {
   // Little oxygen for the first two billion years, a rise once cyanobacteria spread, then today's share.
   d += path(`M${left} ${base - 6} C200 ${base - 8} 230 ${base - 10} 260 ${base - 70} C300 ${base - 110} 360 ${base - 110} 420 ${base - 150} C470 ${base - 200} 510 ${base - 220} 540 ${base - 222}`, 'none', COLOURS.oxygen, 8);
   d += cyanobacteria(150, base - 40) + plant(500, base - 8);
+  // The time scale: the Earth's first oxygen-free eons on the left, today on the right.
+  d += line(left, base, left, base + 14, INK, OUTLINE) + line(right - 40, base, right - 40, base + 14, INK, OUTLINE);
+  d += label('há 4 bilhões de anos', 24, base + 50, { size: WORD_SIZE, anchor: 'start' });
   d += label('hoje', right - 40, base + 50, { size: WORD_SIZE });
   return quizCard('Oxigênio no ar', d);
 }

@@ -53,6 +53,8 @@ export interface LabelStyle {
   fill?: string;
   /** Outline colour drawn under the letters; none when omitted. */
   halo?: string;
+  /** The outline's width; a seventh of the size when omitted. */
+  haloWidth?: number;
   weight?: number;
   anchor?: 'start' | 'middle' | 'end';
 }
@@ -64,7 +66,7 @@ export function label(text: string, x: number, y: number, style: LabelStyle = {}
   const weight = style.weight ?? 700;
   const anchor = style.anchor ?? 'middle';
   const halo = style.halo
-    ? ` stroke="${style.halo}" stroke-width="${Math.max(2, Math.round(size / 7))}" stroke-linejoin="round" paint-order="stroke"`
+    ? ` stroke="${style.halo}" stroke-width="${style.haloWidth ?? Math.max(2, Math.round(size / 7))}" stroke-linejoin="round" paint-order="stroke"`
     : '';
   const lines = text.split('\n');
   const lineHeight = size * 1.15;

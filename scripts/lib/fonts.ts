@@ -7,7 +7,8 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
-import { woffToSfnt } from './woff';
+import { isMended, mendFace } from './fontMends';
+import { sfntToWoff2, woffToSfnt } from './woff';
 
 const require = createRequire(import.meta.url);
 
@@ -52,6 +53,16 @@ export function packageDir(pkg: string): string {
 
 export function readTrueType(source: FontSource): Buffer {
   return woffToSfnt(readFileSync(join(packageDir(source.pkg), 'files', source.woff)));
+}
+
+/** The TrueType face the browser gets for a font of the resource list: the package's, mended. */
+export function servedTrueType(source: FontSource): Buffer {
+  return mendFace(source.family, readTrueType(source));
+}
+
+/** The face the browser gets, in WOFF2: the package's own file, or the mended face packed. */
+export function servedWoff2(source: FontSource): Buffer {
+  return isMended(source.family) ? sfntToWoff2(servedTrueType(source)) : readWoff2(source);
 }
 
 /** The face as the package ships it in WOFF2, for the browser. */

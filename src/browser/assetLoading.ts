@@ -9,18 +9,21 @@ import {
 import { resources, type ResourceRecord } from '../game/project/resources';
 import { familyForFont, type DrawAssets } from '../render/drawAssets';
 import { PictureSource } from '../render/pictureSource';
+import { download } from './download';
 import { pageFiles } from './fnt';
 import { servedUrl } from './servedFiles';
+import type { SoundPlayer } from './sound';
 import type { VideoLibrary } from './videoLibrary';
 
 /**
  * How each kind of resource is loaded into what the drawing uses. Images become textures,
  * filtered linearly unless their record turns smoothing off (then nearest pixel, for the
  * pixel art); two names of one file share one texture. Fonts (served as WOFF2) are registered
- * with the page under a family name of our own. Bitmap fonts bring their page images. Clips are fetched
- * whole. The sound is left to its first play.
+ * with the page under a family name of our own. Bitmap fonts bring their page images. Clips are
+ * fetched whole, and so is the sound. Every file comes through `download`, so a download that
+ * was interrupted fails as such and the loader tries it again; nothing of a failed try is kept.
  */
-export function assetLoading(assets: DrawAssets, videos: VideoLibrary): (record: ResourceRecord) => Promise<void> {
+export function assetLoading(assets: DrawAssets, videos: VideoLibrary, sound: SoundPlayer): (record: ResourceRecord) => Promise<void> {
   const textures = new Map<string, Promise<Texture>>();
 
   const texture = (url: string, smoothed: boolean): Promise<Texture> => {
@@ -28,20 +31,33 @@ export function assetLoading(assets: DrawAssets, videos: VideoLibrary): (record:
     let t = textures.get(key);
     if (!t) {
       t = (async () => {
+        const blob = await download(url, (res) => res.blob());
         const img = new Image();
         img.decoding = 'async';
-        img.src = url;
-        await img.decode();
-        return new Texture({ source: new PictureSource({ resource: img, scaleMode: smoothed ? 'linear' : 'nearest' }) });
+        const src = URL.createObjectURL(blob);
+        img.src = src;
+        try {
+          await img.decode();
+        } finally {
+          // The decoded picture stays with the element.
+          URL.revokeObjectURL(src);
+        }
+        return new Texture({ source: new PictureSource({ resource: img, file: blob, scaleMode: smoothed ? 'linear' : 'nearest' }) });
       })();
       textures.set(key, t);
+      // A later try downloads it afresh.
+      const asked = t;
+      asked.catch(() => {
+        if (textures.get(key) === asked) textures.delete(key);
+      });
     }
     return t;
   };
 
   const loadFont = async (record: ResourceRecord) => {
     const family = familyForFont(record.name);
-    const face = new FontFace(family, `url("${servedUrl(record)}") format("woff2")`);
+    const data = await download(servedUrl(record), (res) => res.arrayBuffer());
+    const face = new FontFace(family, data);
     await face.load();
     document.fonts.add(face);
     // Text measured with a stand-in face before this one arrived is measured again.
@@ -50,9 +66,7 @@ export function assetLoading(assets: DrawAssets, videos: VideoLibrary): (record:
   };
 
   const loadBitmapFont = async (record: ResourceRecord) => {
-    const res = await fetch(servedUrl(record));
-    if (!res.ok) throw new Error(`${record.file}: ${res.status}`);
-    const text = await res.text();
+    const text = await download(servedUrl(record), (res) => res.text());
     const isText = bitmapFontTextParser.test(text);
     const data = isText ? bitmapFontTextParser.parse(text) : bitmapFontXMLStringParser.parse(text);
     // The text parser reads any value that starts with a digit as a number, which turns a
@@ -87,7 +101,7 @@ export function assetLoading(assets: DrawAssets, videos: VideoLibrary): (record:
       case 'video':
         return videos.preload(record);
       case 'audio':
-        return;
+        return sound.preload(servedUrl(record));
     }
   };
 }

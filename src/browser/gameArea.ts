@@ -1,6 +1,8 @@
 /**
  * The game area and how it sits in the window. The game is always 1920 game pixels wide; its
- * height follows the window's aspect ratio, so the canvas fills the window exactly.
+ * height follows the window's aspect ratio, so the canvas fills the window exactly, down to
+ * the least height that shows every layout's content. A wider or shorter window keeps that
+ * height and shows the game between bars at its sides.
  */
 import { projectSettings } from '../game/project/settings';
 
@@ -20,22 +22,32 @@ export interface Box {
 }
 
 /**
- * 1920 wide and 1920·H/W high. We round to a whole game pixel so the canvas backing store
- * has whole dimensions (4:3 → 1440, 20:9 → 864, 16:9 → 1080). A window with no size yet
- * (a hidden frame) gets the design height.
+ * The least height of the game area: the layouts keep their content within the middle 864
+ * rows of their 1080 (what a 20:9 screen shows). A shorter area would cut the top and bottom
+ * rows of every scene, a caption's first line and the continue button among them.
+ */
+export const MIN_GAME_HEIGHT = 864;
+
+/**
+ * 1920 wide and 1920·H/W high, but never under `MIN_GAME_HEIGHT`. We round to a whole game
+ * pixel so the canvas backing store has whole dimensions (4:3 → 1440, 20:9 → 864, 16:9 →
+ * 1080; 21:9 keeps 864). A window with no size yet (a hidden frame) gets the design height.
  */
 export function gameAreaSize(windowWidth: number, windowHeight: number): Size {
   if (!(windowWidth > 0) || !(windowHeight > 0)) return { width: GAME_WIDTH, height: DESIGN_HEIGHT };
-  return { width: GAME_WIDTH, height: Math.max(1, Math.round((GAME_WIDTH * windowHeight) / windowWidth)) };
+  return { width: GAME_WIDTH, height: Math.max(MIN_GAME_HEIGHT, Math.round((GAME_WIDTH * windowHeight) / windowWidth)) };
 }
 
 /**
- * Where the canvas goes in the window, in CSS pixels: scaled to fit and centred. With
- * `stretch` (full screen without keeping the aspect ratio) it covers the window exactly;
- * since the game area already has the window's aspect, the two differ only by rounding.
+ * Where the canvas goes in the window, in CSS pixels: scaled to fit and centred, so a window
+ * wider than the game area shows bars at its sides. With `stretch` (full screen without
+ * keeping the aspect ratio) it covers the window exactly where the game area has the
+ * window's aspect (the two differ only by rounding); a game area held at its least height
+ * keeps its bars rather than be squeezed.
  */
 export function fitCanvas(window: Size, area: Size, stretch = false): Box {
-  if (stretch) return { left: 0, top: 0, width: window.width, height: window.height };
+  const followsWindow = Math.abs(area.height - (area.width * window.height) / window.width) <= 1;
+  if (stretch && followsWindow) return { left: 0, top: 0, width: window.width, height: window.height };
   const scale = Math.min(window.width / area.width, window.height / area.height);
   const width = area.width * scale;
   const height = area.height * scale;

@@ -2,9 +2,9 @@ import { fitCanvas, gameAreaSize, renderResolution, type Box, type Size } from '
 
 /**
  * The game's place in the window. On start and on every resize or turn of the screen it
- * recomputes the game area (1920 wide, as high as the window's aspect asks) and fits the
- * canvas, centred, into the window; the frame element around the canvas carries the cursor
- * and the watermark.
+ * recomputes the game area (1920 wide, as high as the window's aspect asks but never under
+ * 864) and fits the canvas, centred, into the window, with bars at the sides of a window
+ * too wide for it; the frame element around the canvas carries the cursor and the watermark.
  */
 export class GameWindow {
   readonly frame: HTMLElement;

@@ -1,5 +1,13 @@
+import { Cache, type BitmapFont } from 'pixi.js';
 import type { MeasureText } from '../engine/behaviours';
 import type { DrawAssets } from '../render/drawAssets';
+
+/** A line's width in a loaded bitmap font, drawn at `size`: its glyphs' advances, scaled. */
+function bitmapWidth(font: BitmapFont, text: string, size: number): number {
+  let advance = 0;
+  for (const ch of text) advance += font.chars[ch]?.xAdvance ?? 0;
+  return (advance * size) / font.baseMeasurementFontSize;
+}
 
 /**
  * Text widths with the game's real fonts, for the engine's word wrapping, so that lines break
@@ -14,6 +22,10 @@ export function canvasMeasure(assets: DrawAssets): MeasureText {
   let count = 0;
   let font = '';
   return (text, fontName, size, bold) => {
+    // A bitmap font is measured by its own glyphs, as its text is drawn.
+    const bitmap = assets.bitmapFamily(fontName);
+    const bitmapFont = bitmap ? Cache.get<BitmapFont>(`${bitmap}-bitmap`) : undefined;
+    if (bitmapFont) return bitmapWidth(bitmapFont, text, size);
     if (!ctx) return text.length * size * 0.5;
     if (version !== assets.fontVersion || count > 20000) {
       faces = new Map();

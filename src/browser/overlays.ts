@@ -3,8 +3,9 @@
  * screen after the player ends the adventure, and our small watermark. Plain page elements
  * (styled in index.html), so they stay sharp and cost the drawing nothing.
  */
+import { pageRoot } from './page';
 
-function element(doc: Document, id: string, html: string, parent: HTMLElement = doc.body): HTMLElement {
+function element(doc: Document, id: string, html: string, parent: HTMLElement = pageRoot(doc)): HTMLElement {
   const el = doc.createElement('div');
   el.id = id;
   el.innerHTML = html;

@@ -16,11 +16,12 @@ import { FrameLoop } from './frameLoop';
 import { FullscreenRequests } from './fullscreen';
 import { GameWindow } from './gameWindow';
 import { UserGestures } from './gestures';
-import { ResourceLoader } from './loader';
+import { ResourceLoader, retryWhenOnline } from './loader';
 import { LoadingScreen, loadingShownSince } from './loadingScreen';
 import { LocalStore } from './localStore';
 import { canvasMeasure } from './measure';
 import { Overlays } from './overlays';
+import { nameGameCanvas } from './page';
 import { PointerInput } from './pointerInput';
 import { drawnAtStart, sceneResources } from './sceneResources';
 import { servedUrl } from './servedFiles';
@@ -80,7 +81,8 @@ export async function startRuntime(root: HTMLElement, startedAt = performance.no
   const sound = new SoundPlayer(gestures);
   const videos = new VideoLibrary();
   const assets = new DrawAssets();
-  const loader = new ResourceLoader<ResourceRecord>(assetLoading(assets, videos), 6);
+  const loader = new ResourceLoader<ResourceRecord>(assetLoading(assets, videos, sound), 6);
+  retryWhenOnline(loader);
   const game = new Game(projectData, sceneLogic, { storage: new LocalStore(), measureText: canvasMeasure(assets) });
   const needs = new Map<string, ResourceRecord[]>();
   const needed = (record: SceneRecord) => {
@@ -106,6 +108,7 @@ export async function startRuntime(root: HTMLElement, startedAt = performance.no
     height: projectSettings.designHeight,
   });
   const canvas = renderer.canvas as HTMLCanvasElement;
+  nameGameCanvas(canvas);
   gameWindow.frame.appendChild(canvas);
   const input = new PointerInput(canvas, () => gameWindow.area);
   const fullscreen = new FullscreenRequests(gestures, document.documentElement, () => gameWindow.queueLayout());

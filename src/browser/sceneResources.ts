@@ -14,12 +14,15 @@ export function objectResources(def: ObjectDef): string[] {
 /**
  * What must be loaded before a scene starts: the project-wide objects' resources, the scene
  * record's own list and whatever its own objects use (so a record whose list misses a name,
- * or has none yet, still gets its pictures), each once. The sound is left to its first play.
+ * or has none yet, still gets its pictures), each once. The sounds its list names come last:
+ * the award sound is in before the first scene that can award starts, not fetched at its
+ * first play.
  */
 export function sceneResources(record: SceneRecord, projectObjects: readonly ObjectDef[] = []): ResourceRecord[] {
   const names = [...(record.resources ?? [])];
   for (const def of [...projectObjects, ...(record.objects ?? [])]) names.push(...objectResources(def));
-  return sceneLoadList(names);
+  const sounds = [...new Set(record.resources ?? [])].map((n) => resourceByName(n)).filter((r) => r?.kind === 'audio');
+  return [...sceneLoadList(names), ...(sounds as ResourceRecord[])];
 }
 
 /**

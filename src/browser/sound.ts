@@ -1,3 +1,4 @@
+import { download } from './download';
 import type { UserGestures } from './gestures';
 
 type AudioContextClass = typeof AudioContext;
@@ -8,19 +9,52 @@ function audioContextClass(): AudioContextClass | undefined {
 }
 
 /**
- * The game's sound effects: a file played once at a volume of 0–100, pitch 1. Files are not
- * loaded ahead: the first play fetches and decodes it, later plays reuse it. Phones keep the
- * audio locked until the first touch or click, which unlocks it. Where Web Audio is missing,
- * an audio element plays the file instead.
+ * The game's sound effects: a file played once at a volume of 0–100, pitch 1. A file is
+ * loaded ahead with the scenes that play it (`preload`) and decoded as soon as the audio is
+ * unlocked, so its first play sounds at once; one not loaded ahead is fetched at its first
+ * play. Phones keep the audio locked until the first touch or click, which unlocks it. Where
+ * Web Audio is missing, an audio element plays the file instead.
  */
 export class SoundPlayer {
   private context: AudioContext | null = null;
+  /** Files loaded ahead, waiting for the audio to be unlocked to be decoded. */
+  private readonly files = new Map<string, ArrayBuffer>();
   private readonly buffers = new Map<string, Promise<AudioBuffer | null>>();
   private readonly elements = new Set<HTMLAudioElement>();
   private paused = false;
 
   constructor(gestures: UserGestures) {
     gestures.each(() => this.unlock());
+  }
+
+  /** Fetches a file ahead; an interrupted download rejects, for the loader to try again. */
+  async preload(url: string): Promise<void> {
+    if (this.files.has(url) || this.buffers.has(url)) return;
+    const data = await download(url, (res) => res.arrayBuffer());
+    this.files.set(url, data);
+    if (this.context) void this.buffer(this.context, url);
+  }
+
+  /** The decoded file; fetched now if it was not loaded ahead. Null when it cannot play. */
+  private buffer(ctx: AudioContext, url: string): Promise<AudioBuffer | null> {
+    let buffer = this.buffers.get(url);
+    if (buffer) return buffer;
+    const ahead = this.files.get(url);
+    this.files.delete(url);
+    let fetched = true;
+    buffer = (ahead ? Promise.resolve(ahead) : download(url, (res) => res.arrayBuffer()))
+      .catch((err: unknown) => {
+        fetched = false;
+        throw err;
+      })
+      .then((data) => ctx.decodeAudioData(data))
+      .catch(() => {
+        // A download that failed is tried again at the next play; a file that does not decode is not.
+        if (!fetched) this.buffers.delete(url);
+        return null;
+      });
+    this.buffers.set(url, buffer);
+    return buffer;
   }
 
   private unlock(): void {
@@ -32,6 +66,7 @@ export class SoundPlayer {
       return;
     }
     const ctx = this.context;
+    for (const url of [...this.files.keys()]) void this.buffer(ctx, url);
     if (ctx.state !== 'running' && !this.paused) {
       void ctx.resume().catch(() => undefined);
       // Older iPhones unlock only once something has played inside the gesture.
@@ -51,15 +86,7 @@ export class SoundPlayer {
     }
     if (!this.context) return; // still locked: no gesture yet, so nothing may sound
     const ctx = this.context;
-    let buffer = this.buffers.get(url);
-    if (!buffer) {
-      buffer = fetch(url)
-        .then((r) => (r.ok ? r.arrayBuffer() : Promise.reject(new Error(String(r.status)))))
-        .then((data) => ctx.decodeAudioData(data))
-        .catch(() => null);
-      this.buffers.set(url, buffer);
-    }
-    void buffer.then((b) => {
+    void this.buffer(ctx, url).then((b) => {
       if (!b || this.paused || ctx.state !== 'running') return;
       const source = ctx.createBufferSource();
       source.buffer = b;

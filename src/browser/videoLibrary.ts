@@ -1,5 +1,6 @@
 import { resourceByName, type ResourceRecord } from '../game/project/resources';
 import type { VideoElements } from '../render/nodes/node';
+import { download } from './download';
 import { servedUrl } from './servedFiles';
 
 /**
@@ -12,9 +13,7 @@ export class VideoLibrary implements VideoElements {
   private readonly live = new Set<HTMLVideoElement>();
 
   async preload(record: ResourceRecord): Promise<void> {
-    const res = await fetch(servedUrl(record));
-    if (!res.ok) throw new Error(`${record.file}: ${res.status}`);
-    const blob = await res.blob();
+    const blob = await download(servedUrl(record), (res) => res.blob());
     this.blobs.set(record.name, URL.createObjectURL(blob));
   }
 

@@ -105,23 +105,38 @@ export function applyTypewriterRestarts(scene: SceneRuntime): void {
   }
 }
 
-/** Animations advance by the frame time; hidden or paused sprites keep their frame. */
+/**
+ * Animations advance by the frame time; hidden or paused sprites keep their frame. The frames
+ * the clock has passed are taken in one step, however many: a looping animation wraps round,
+ * one that does not loop stops on its last frame with its clock at 0. What is left of the
+ * clock is the exact remainder of the frames taken, which is what taking them one at a time
+ * leaves whenever its subtractions are exact (always, for a single frame).
+ */
 export function stepAnimations(scene: SceneRuntime, dt: number): void {
   for (const inst of scene.instances) {
     const anims = inst.def.animations;
     if (!anims || !inst.s.visible || inst.s.animPaused) continue;
     const anim = anims[inst.s.animation] ?? anims[0];
     if (!anim || anim.frames.length < 2 || anim.frameSeconds <= 0) continue;
+    const clock = inst.s.frameTime + dt * inst.s.animSpeed;
+    if (!(clock >= anim.frameSeconds)) {
+      inst.s.frameTime = clock;
+      continue;
+    }
+    const left = clock % anim.frameSeconds;
+    const passed = Math.round((clock - left) / anim.frameSeconds);
+    const last = anim.frames.length - 1;
     const frame = inst.s.frame;
-    inst.s.frameTime += dt * inst.s.animSpeed;
-    while (inst.s.frameTime >= anim.frameSeconds) {
-      inst.s.frameTime -= anim.frameSeconds;
-      if (inst.s.frame < anim.frames.length - 1) inst.s.frame++;
-      else if (anim.loop) inst.s.frame = 0;
-      else {
-        inst.s.frameTime = 0;
-        break;
-      }
+    if (anim.loop) {
+      // From past the last frame (a frame set beyond the images), the first step is to frame 0.
+      inst.s.frame = ((frame > last ? -1 : frame) + passed) % anim.frames.length;
+      inst.s.frameTime = left;
+    } else if (frame + passed <= last) {
+      inst.s.frame = frame + passed;
+      inst.s.frameTime = left;
+    } else {
+      inst.s.frame = Math.max(frame, last);
+      inst.s.frameTime = 0;
     }
     if (inst.s.frame !== frame) inst.markChanged();
   }

@@ -4,6 +4,14 @@ import type { Box, Instance } from './instance';
 import type { CursorLook, SceneRuntime } from './scene';
 import type { Point, VarStruct } from './types';
 
+/**
+ * The scenes a program's event sheets may change to. The engine leaves it empty, so any name
+ * goes; a program lists its own scene names by declaring `name` on it (declaration merging),
+ * and a scene change to a name outside that list no longer compiles.
+ */
+export interface SceneNameList {}
+export type SceneChangeName = SceneNameList extends { name: infer N extends string } ? N : string;
+
 export type Local = number | string | boolean;
 export type Locals = Record<string, Local>;
 /** A continuation: the rest of an event after a wait, found by its identifier. */
@@ -426,7 +434,8 @@ export class Ev {
 
   // ---- device requests (passed to the game) ------------------------------
 
-  goTo(scene: string): void {
+  /** Replaces the running scene after this frame (a name the project lacks is a noted miss). */
+  goTo(scene: SceneChangeName): void {
     this.game.requestScene(scene);
   }
   playSound(file: string, volume: number): void {

@@ -118,9 +118,13 @@ export class Game {
     return this.continuation(scene, id) !== undefined;
   }
 
-  /** A scene change asked for during a frame; it applies after the frame's events. */
+  /**
+   * A scene change asked for during a frame; it applies after the frame's events. A name the
+   * project has no scene of changes nothing and is noted as a miss.
+   */
   requestScene(name: string): void {
     if (this.project.scenes.some((s) => s.name === name)) this.pendingScene = name;
+    else this.diagnostics.note({ kind: 'scene', scene: this.scene?.record.name ?? '', object: '', name });
   }
 
   stop(): void {

@@ -43,13 +43,16 @@ export function snapshotFitsProgram(
 
 /**
  * Each behaviour's state is there exactly when the object has that behaviour or kind; a
- * running tween, shake or drag only on an object that has it.
+ * running tween, shake or drag only on an object that has it. An animation's clock stays
+ * within one frame: every step takes the whole frames it holds (an object without animations
+ * never runs one).
  */
 function behaviourStatesFit(def: ObjectDef, s: Snapshot['sceneState']['instances'][number]): boolean {
   const animations = def.animations?.length ?? 0;
   const has = (kind: BehaviourKind) => def.behaviours.includes(kind);
   return (
     s.animation < Math.max(1, animations) &&
+    s.frameTime <= longestFrame(def) &&
     (s.tweens.length === 0 || has('tween') || def.kind === 'video') &&
     (s.shake === null || has('shake')) &&
     (s.drag === null || has('drag')) &&
@@ -59,6 +62,13 @@ function behaviourStatesFit(def: ObjectDef, s: Snapshot['sceneState']['instances
     (s.panel !== null) === (def.kind === 'panelButton') &&
     (s.video !== null) === (def.kind === 'video')
   );
+}
+
+/** The longest time a frame of the object's animations shows (0 without animations). */
+function longestFrame(def: ObjectDef): number {
+  let longest = 0;
+  for (const a of def.animations ?? []) longest = Math.max(longest, a.frameSeconds);
+  return longest;
 }
 
 /**

@@ -21,6 +21,25 @@ export const MAX_SAVE_CHARS = 4_000_000;
 export const MAX_SAVE_DEPTH = 64;
 export const MAX_SAVE_NODES = 500_000;
 
+/**
+ * Bounds on the values that set how much work a frame does or how much it draws, well above
+ * what the game itself holds (its longest text is under 500 characters, its largest
+ * character size 150, its fastest animation 6 times the authored speed, its busiest scene
+ * some 220 instances with at most a few tweens each) and far below what would stall a frame:
+ * a text or name is typed, wrapped and measured in the frame it shows, a character size sets
+ * the size of the pictures a text is drawn into, and every instance and tween is stepped
+ * every frame.
+ */
+export const MAX_SAVED_TEXT_CHARS = 2_000;
+export const MAX_TEXT_SIZE = 400;
+export const MAX_OUTLINE_THICKNESS = 50;
+export const MAX_ANIMATION_SPEED = 100;
+/** A browser plays a clip at up to 16 times its speed (and refuses a faster rate). */
+export const MAX_VIDEO_SPEED = 16;
+export const MAX_SAVED_INSTANCES = 1_000;
+/** Running tweens, and tags of finished ones, on one instance. */
+export const MAX_TWEENS_PER_INSTANCE = 100;
+
 const FORBIDDEN_KEYS = new Set(['__proto__', 'prototype', 'constructor']);
 const safeKey = z.string().refine((k) => !FORBIDDEN_KEYS.has(k), 'forbidden key');
 const num = z.number().finite();
@@ -35,13 +54,13 @@ const local = z.union([num, z.string(), z.boolean()]);
 const textStyle = z
   .object({
     font: z.string(),
-    size: num,
+    size: num.positive().max(MAX_TEXT_SIZE),
     bold: z.boolean().optional(),
     italic: z.boolean().optional(),
     align: z.enum(['left', 'center', 'right']).optional(),
     verticalAlign: z.enum(['top', 'center', 'bottom']).optional(),
     color: z.string(),
-    outline: z.object({ color: z.string(), thickness: num }).strict().optional(),
+    outline: z.object({ color: z.string(), thickness: nonNegative.max(MAX_OUTLINE_THICKNESS) }).strict().optional(),
   })
   .strict();
 
@@ -85,13 +104,13 @@ const instance = z
     frame: z.number().int().nonnegative(),
     frameTime: nonNegative,
     animPaused: z.boolean(),
-    animSpeed: num,
+    animSpeed: nonNegative.max(MAX_ANIMATION_SPEED),
     text: z.string(),
     style: textStyle.nullable(),
     vars: varStruct,
     off: z.array(behaviourKind),
-    tweens: z.array(tween),
-    tweensDone: z.array(z.string()),
+    tweens: z.array(tween).max(MAX_TWEENS_PER_INSTANCE),
+    tweensDone: z.array(z.string()).max(MAX_TWEENS_PER_INSTANCE),
     typewriter: z
       .object({ shown: z.number().int().nonnegative(), elapsed: nonNegative, restart: z.boolean() })
       .strict()
@@ -111,7 +130,7 @@ const instance = z
     anchor: z.object({ right: num, top: num }).strict().nullable(),
     panel: z.object({ enabled: z.boolean(), label: z.string() }).strict().nullable(),
     video: z
-      .object({ playing: z.boolean(), speed: num, volume: num.min(0).max(100), time: nonNegative })
+      .object({ playing: z.boolean(), speed: nonNegative.max(MAX_VIDEO_SPEED), volume: num.min(0).max(100), time: nonNegative })
       .strict()
       .nullable(),
   })
@@ -156,7 +175,7 @@ export const snapshotSchema = z
         waits: z.array(wait),
         once: z.record(safeKey, z.object({ frame: z.number().int(), held: z.boolean() }).strict()),
         links: z.array(z.tuple([z.number().int(), z.number().int()])),
-        instances: z.array(instance),
+        instances: z.array(instance).max(MAX_SAVED_INSTANCES),
       })
       .strict(),
   })
@@ -185,9 +204,9 @@ export interface Snapshot {
 }
 
 /**
- * Whether parsed JSON stays within the depth and size a save can have and carries no key
- * that could reach a prototype. Walked with an explicit stack, so no nesting, however
- * deep, can overflow the call stack.
+ * Whether parsed JSON stays within the depth and size a save can have, holds no text or key
+ * longer than a saved text can be, and carries no key that could reach a prototype. Walked
+ * with an explicit stack, so no nesting, however deep, can overflow the call stack.
  */
 function isPlainAndBounded(root: unknown): boolean {
   const stack: [value: unknown, depth: number][] = [[root, 1]];
@@ -195,6 +214,7 @@ function isPlainAndBounded(root: unknown): boolean {
   while (stack.length) {
     const [value, depth] = stack.pop()!;
     if (++nodes > MAX_SAVE_NODES) return false;
+    if (typeof value === 'string' && value.length > MAX_SAVED_TEXT_CHARS) return false;
     if (value === null || typeof value !== 'object') continue;
     if (depth > MAX_SAVE_DEPTH) return false;
     if (Array.isArray(value)) {
@@ -202,7 +222,7 @@ function isPlainAndBounded(root: unknown): boolean {
       continue;
     }
     for (const [k, v] of Object.entries(value)) {
-      if (FORBIDDEN_KEYS.has(k)) return false;
+      if (FORBIDDEN_KEYS.has(k) || k.length > MAX_SAVED_TEXT_CHARS) return false;
       stack.push([v, depth + 1]);
     }
   }

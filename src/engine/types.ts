@@ -44,6 +44,12 @@ export interface FrameDef {
   points?: Record<string, Point>;
   /** Collision mask rectangles in image coordinates. Default: the whole image. */
   masks?: Rect[];
+  /**
+   * Image pixels by which the picture reaches beyond `width` and `height` on every side: a
+   * glow around a small sprite. Drawing only: the engine measures, places and hit-tests the
+   * frame by its width and height alone.
+   */
+  overhang?: number;
 }
 
 export interface AnimationDef {

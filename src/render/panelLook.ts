@@ -3,10 +3,17 @@ import type { Instance } from '../engine/instance';
 import type { SceneRuntime } from '../engine/scene';
 
 /**
+ * How much of its opacity a switched-off panel button keeps: it shows dimmed, so that a
+ * button that does nothing looks it, and comes back whole when it is switched on.
+ */
+export const DISABLED_OPACITY = 0.4;
+
+/**
  * Which state image a panel button shows. Pressed is what the engine counts as pressed: a
  * press that began on the button and is still held on it. Hovered is the pointer over it,
  * where the pointer means hovering (a mouse, or a finger held down; a finger that has lifted
- * leaves no hover behind). A disabled button shows its idle image.
+ * leaves no hover behind). A disabled button shows its idle image, neither pressed nor
+ * hovered.
  */
 export function panelLook(
   inst: Instance,

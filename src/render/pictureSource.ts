@@ -29,13 +29,12 @@ const DECODED_FROM = 250_000;
  *
  * Uploading an image element makes the browser premultiply its colours on the main thread as
  * it copies them, the dearer part of the upload. A picture asked to `decode` is decoded again
- * from its file, as the browser's cache holds it since the element loaded (never from the
- * network: without it in the cache, the element is sent), into a premultiplied bitmap, off
- * the main thread. From that bitmap the upload is a plain copy, of exactly the same colours,
- * and it can go a few rows at a time (`step`). The bitmap is let go once the whole picture is
- * on the GPU. Whatever is not ready when the picture is wanted whole (by a drawing, or by
- * `makeWhole`) is sent from the element as before, and so is a picture sent again later
- * (after a lost context).
+ * from its downloaded file (`file`, kept until then; without it the element is sent) into a
+ * premultiplied bitmap, off the main thread. From that bitmap the upload is a plain copy, of
+ * exactly the same colours, and it can go a few rows at a time (`step`). The file goes once
+ * decoded and the bitmap once the whole picture is on the GPU. Whatever is not ready when the
+ * picture is wanted whole (by a drawing, or by `makeWhole`) is sent from the element as
+ * before, and so is a picture sent again later (after a lost context).
  */
 export class PictureSource extends ImageSource {
   private bitmap: ImageBitmap | null = null;
@@ -49,9 +48,14 @@ export class PictureSource extends ImageSource {
   /** No bitmap is coming: the picture goes from its element. */
   private fromElement = false;
 
-  constructor(options: TextureSourceOptions<HTMLImageElement> & { resource: HTMLImageElement }) {
+  /** The picture's file as downloaded, until it is decoded (or not wanted). */
+  private file: Blob | null;
+
+  constructor(options: TextureSourceOptions<HTMLImageElement> & { resource: HTMLImageElement; file?: Blob }) {
     super(options);
     this.uploadMethodId = PICTURE_UPLOAD;
+    // A small picture is sent from its element: its file is not wanted.
+    this.file = this.pixelWidth * this.pixelHeight < DECODED_FROM ? null : (options.file ?? null);
   }
 
   /** The whole picture is on the GPU. */
@@ -66,22 +70,20 @@ export class PictureSource extends ImageSource {
 
   /**
    * Starts decoding the picture into a premultiplied bitmap, off the main thread (once); a
-   * small one is sent from its element, at once.
+   * small one, or one without its file, is sent from its element, at once.
    */
   decode(): void {
     if (this.decoding || this.whole) return;
-    if (this.pixelWidth * this.pixelHeight < DECODED_FROM) {
+    const file = this.file;
+    this.file = null;
+    if (!file) {
       this.fromElement = true;
       this.decoding = Promise.resolve();
       return;
     }
-    const img = this.resource as HTMLImageElement;
     this.decoding = (async () => {
       try {
-        // From the browser's cache only: the picture is never fetched twice.
-        const res = await fetch(img.currentSrc || img.src, { cache: 'only-if-cached', mode: 'same-origin' });
-        if (!res.ok) throw new Error(String(res.status));
-        const bitmap = await createImageBitmap(await res.blob(), { premultiplyAlpha: 'premultiply' });
+        const bitmap = await createImageBitmap(file, { premultiplyAlpha: 'premultiply' });
         // Sent whole meanwhile, or a file that is not what the element shows: not wanted.
         if (this.whole || bitmap.width !== this.pixelWidth || bitmap.height !== this.pixelHeight) {
           bitmap.close();
@@ -161,6 +163,7 @@ export class PictureSource extends ImageSource {
   }
 
   override destroy(): void {
+    this.file = null;
     this.letGo();
     super.destroy();
   }

@@ -4,7 +4,8 @@
  * by (width / image width, height / image height) about it and turned by the angle (degrees,
  * clockwise on screen). The texture we draw may have another size than the one the engine
  * measures with (a stand-in picture, or a file that failed); we stretch it to the engine's
- * size so that what shows is exactly what the hit tests use.
+ * size so that what shows is exactly what the hit tests use; only a frame's overhang (a glow
+ * around a small sprite) is drawn past that size.
  */
 import type { Container } from 'pixi.js';
 import type { Instance } from '../engine/instance';
@@ -31,23 +32,29 @@ export interface PlacementInput {
   origin: Point;
   /** The size of what we draw, in its own pixels. */
   drawn: { width: number; height: number };
+  /** Image pixels by which what we draw reaches beyond `base` on every side (a glow). */
+  overhang?: number;
 }
 
 const DEG = Math.PI / 180;
 
 export function placement(p: PlacementInput): Placement {
-  const bw = p.base.width || 1;
-  const bh = p.base.height || 1;
+  const g = p.overhang ?? 0;
+  // What we draw covers the measured image grown by the overhang, at the instance's scale.
+  const bw = (p.base.width || 1) + 2 * g;
+  const bh = (p.base.height || 1) + 2 * g;
+  const width = (p.width * bw) / (p.base.width || 1);
+  const height = (p.height * bh) / (p.base.height || 1);
   const dw = p.drawn.width || 1;
   const dh = p.drawn.height || 1;
   return {
     x: p.x,
     y: p.y,
     rotation: p.angle * DEG,
-    scaleX: p.width / dw,
-    scaleY: p.height / dh,
-    pivotX: (p.origin.x * dw) / bw,
-    pivotY: (p.origin.y * dh) / bh,
+    scaleX: width / dw,
+    scaleY: height / dh,
+    pivotX: ((p.origin.x + g) * dw) / bw,
+    pivotY: ((p.origin.y + g) * dh) / bh,
   };
 }
 
@@ -59,7 +66,7 @@ export function placeView(
   view: Container,
   inst: Instance,
   drawn: { width: number; height: number },
-  options: { base?: { width: number; height: number }; origin?: Point } = {},
+  options: { base?: { width: number; height: number }; origin?: Point; overhang?: number } = {},
 ): void {
   const p = placement({
     x: inst.x,
@@ -70,6 +77,7 @@ export function placeView(
     base: options.base ?? inst.baseSize(),
     origin: options.origin ?? { x: 0, y: 0 },
     drawn,
+    overhang: options.overhang,
   });
   view.position.set(p.x, p.y);
   view.rotation = p.rotation;

@@ -3,6 +3,7 @@
  * a fixed rate, press and tap instances, read plain views of the state, and see what the
  * game asked of the device.
  */
+import type { MeasureText } from '../engine/behaviours';
 import { Game, type Effect, type SceneLogic } from '../engine/game';
 import { MemoryStore } from '../engine/storage';
 import type { ProjectData, VarStruct } from '../engine/types';
@@ -17,6 +18,8 @@ export interface HarnessOptions {
   viewportHeight?: number;
   project?: ProjectData;
   logic?: Record<string, SceneLogic>;
+  /** Text widths the engine wraps by (the browser's come from the real fonts). */
+  measureText?: MeasureText;
 }
 
 export type { InstanceView };
@@ -31,7 +34,7 @@ export function createHarness(options: HarnessOptions = {}) {
   const touchId = 1;
 
   const newGame = () => {
-    const g = new Game(project, logic, { seed, storage: store });
+    const g = new Game(project, logic, { seed, storage: store, measureText: options.measureText });
     if (options.viewportHeight) g.viewport = { width: 1920, height: options.viewportHeight };
     return g;
   };
@@ -142,8 +145,9 @@ export function createHarness(options: HarnessOptions = {}) {
       return h;
     },
     /**
-     * Named points read that the image lacks, and tweens or shakes on objects without that
-     * behaviour, since the app started (one entry per scene, object and name).
+     * Named points read that the image lacks, tweens or shakes on objects without that
+     * behaviour, and changes to scenes the project lacks, since the app started (one entry per
+     * scene, object and name).
      */
     misses: () => game.diagnostics.misses,
     /** What the game asked of the device since the last call. */

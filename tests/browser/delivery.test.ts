@@ -13,7 +13,7 @@ import { serveStatic } from '../../scripts/staticServer';
 import { servedUrl } from '../../src/browser/servedFiles';
 import type { ResourceRecord } from '../../src/game/project/resources';
 import { familyForFont } from '../../src/render/drawAssets';
-import { buildGame, gameRequests, PHONE, ROOT, watchErrors } from './support';
+import { buildGame, gameRequests, LOADING_FRAMES, newContext, PHONE, ROOT, untilFrames, watchErrors } from './support';
 
 /** The content type each kind of file must come with. */
 function expectedType(r: ResourceRecord): RegExp {
@@ -97,11 +97,12 @@ const hosts: [string, () => Promise<string>][] = [
 describe.each(hosts)('on %s', (_host, start) => {
   it("delivers every file the game asks for, and the title draws in its own face", async () => {
     const url = await start();
-    const context = await browser.newContext(PHONE);
+    const context = await newContext(browser, PHONE);
     const page = await context.newPage();
     const errors = watchErrors(page);
     await page.goto(url);
-    await page.waitForFunction(() => document.getElementById('loading')?.hidden === true, null, { timeout: 60_000 });
+    // The dev server prepares each module as it is first asked for: a few minutes of frames.
+    await untilFrames(page, 'the loading screen gone', () => document.getElementById('loading')?.hidden === true, null, 5 * LOADING_FRAMES);
 
     const wanted = gameRequests();
     const answers = await fetchAll(page, wanted.map((r) => servedUrl(r)));

@@ -8,7 +8,25 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { drawnAtStart, sceneResources } from '../../src/browser/sceneResources';
 import { servedUrl } from '../../src/browser/servedFiles';
 import { projectData } from '../../src/game';
-import { buildGame, DESKTOP, gameRequests, PHONE, screenshotPixels, startTestGame, waitForScene, watchErrors, type TestGame } from './support';
+import {
+  animationFrames,
+  buildGame,
+  changedShare,
+  DESKTOP,
+  drawnFrames,
+  frames,
+  gameRequests,
+  LOADING_FRAMES,
+  newContext,
+  PHONE,
+  screenshotPixels,
+  startTestGame,
+  untilFrames,
+  untilHere,
+  waitForScene,
+  watchErrors,
+  type TestGame,
+} from './support';
 
 let game: TestGame;
 
@@ -21,7 +39,7 @@ afterAll(async () => {
 });
 
 async function open(options: BrowserContextOptions, beforeLoad?: (page: Page) => Promise<unknown>) {
-  const context = await game.browser.newContext(options);
+  const context = await newContext(game.browser, options);
   const page = await context.newPage();
   const errors = watchErrors(page);
   await beforeLoad?.(page);
@@ -132,7 +150,7 @@ describe('input', () => {
     await page.mouse.move(300, 300);
     for (const look of ['grab', 'grabbing', 'default', 'grab']) {
       await page.evaluate((l) => (window.__fotonauta.game.scene.cursor = l), look);
-      await page.waitForFunction((l) => getComputedStyle(document.querySelector('canvas')!).cursor === l, look, { timeout: 5000 });
+      await untilFrames(page, `the "${look}" pointer`, (l) => getComputedStyle(document.querySelector('canvas')!).cursor === l, look, frames(5));
     }
     expect(errors).toEqual([]);
     await close();
@@ -148,15 +166,20 @@ describe('window', () => {
       [960, 432, 864],
       [1280, 720, 1080],
       [1000, 500, 960],
+      // Wider than 20:9 the area stays 864 high and shows between bars at the sides.
+      [960, 411, 864],
+      [915, 356, 864],
     ]) {
       await page.setViewportSize({ width: w, height: h });
-      await page.waitForFunction((want) => window.__fotonauta.viewport().height === want, height, { timeout: 5000 });
+      await untilFrames(page, `a game area ${height} high`, (want) => window.__fotonauta.viewport().height === want, height, frames(5));
       const canvas = await page.evaluate(() => {
         const c = document.querySelector('canvas')!;
         const r = c.getBoundingClientRect();
         return { left: r.left, top: r.top, width: r.width, height: r.height, aspect: c.width / c.height };
       });
-      expect(canvas.width).toBeCloseTo(w, 0);
+      const width = Math.min(w, (h * 1920) / height);
+      expect(canvas.width).toBeCloseTo(width, 0);
+      expect(canvas.left).toBeCloseTo((w - width) / 2, 0);
       expect(canvas.height).toBeCloseTo(h, 0);
       expect(canvas.aspect).toBeCloseTo(1920 / height, 2);
     }
@@ -169,35 +192,26 @@ describe('window', () => {
     await waitForScene(page, '1.Tela_inicial');
     await page.setViewportSize({ width: 390, height: 844 });
     const prompt = page.locator('#rotate-prompt');
-    await prompt.waitFor({ state: 'visible', timeout: 5000 });
+    const promptShown = (shown: boolean) => untilFrames(page, `the prompt ${shown ? 'shown' : 'gone'}`, (on) => document.getElementById('rotate-prompt')?.hidden === !on, shown, frames(5));
+    await promptShown(true);
     expect(await prompt.innerText()).toContain('Gire o aparelho');
     const frame = await page.evaluate(() => window.__fotonauta.sceneFrame());
-    await page.waitForTimeout(300);
+    // The page goes on drawing its frames; the game does not step.
+    await animationFrames(page, 20);
     expect(await page.evaluate(() => window.__fotonauta.sceneFrame())).toBe(frame);
     await page.setViewportSize({ width: 844, height: 390 });
-    await prompt.waitFor({ state: 'hidden', timeout: 5000 });
-    await page.waitForFunction((f) => window.__fotonauta.sceneFrame() > f + 5, frame, { timeout: 5000 });
+    await promptShown(false);
+    await untilFrames(page, 'the game on again', (f) => window.__fotonauta.sceneFrame() > f + 5, frame, frames(10));
     expect(errors).toEqual([]);
     await close();
   });
 });
 
-/** Share of the pixels of a page region that differ between two screenshots of it. */
-function changedShare(a: Buffer, b: Buffer): number {
-  const [p, q] = [screenshotPixels(a), screenshotPixels(b)];
-  let changed = 0;
-  for (let i = 0; i < p.count; i++) {
-    const [x, y] = [p.rgb(i), q.rgb(i)];
-    if (Math.abs(x[0] - y[0]) + Math.abs(x[1] - y[1]) + Math.abs(x[2] - y[2]) > 24) changed++;
-  }
-  return changed / p.count;
-}
-
 describe('drawing', () => {
   it('draws the title screen: the screenshot is a picture, not a blank canvas', async () => {
     const { page, errors, close } = await open(PHONE);
     await waitForScene(page, '1.Tela_inicial');
-    await page.waitForTimeout(300);
+    await drawnFrames(page, 18);
     const px = screenshotPixels(await page.screenshot());
     let lit = 0;
     const colours = new Set<number>();
@@ -219,20 +233,15 @@ describe('drawing', () => {
     await page.evaluate(() => window.__fotonauta.goTo('2.Inicio'));
     await waitForScene(page, '2.Inicio');
     // The introduction's first page, typed a letter a frame by the frame loop and drawn as it goes.
-    await page.waitForFunction(() => {
-      const [t] = window.__fotonauta.game.scene.of('txt');
-      return t && t.text !== '' && t.typewriterFinished();
-    }, null, { timeout: 15_000 });
+    const letters = await untilFrames(page, 'a page to type', () => window.__fotonauta.game.scene.of('txt')[0]?.text.length, null, frames(10));
+    await untilFrames(page, 'the page typed', () => window.__fotonauta.game.scene.of('txt')[0].typewriterFinished(), null, 3 * letters + frames(10));
     const region = await page.evaluate(() => {
       const [t] = window.__fotonauta.instances('txt');
       const from = window.__fotonauta.toPage(t.x, t.y);
       const to = window.__fotonauta.toPage(t.x + t.width, t.y + t.height);
       return { x: from.x, y: from.y, width: to.x - from.x, height: to.y - from.y };
     });
-    const nextFrame = async () => {
-      const f = await page.evaluate(() => window.__fotonauta.stats().frames);
-      await page.waitForFunction((n) => window.__fotonauta.stats().frames > n + 1, f, { timeout: 5000 });
-    };
+    const nextFrame = () => drawnFrames(page, 2);
     await nextFrame();
     const typed = await page.screenshot({ clip: region });
     // The same page with the typewriter off: drawn as one block.
@@ -274,7 +283,7 @@ describe('scene background', () => {
       hide();
       setInterval(hide, 10);
     });
-    await page.waitForTimeout(200);
+    await drawnFrames(page, 12);
     expect(await commonestColour(page)).toBe(scene!.background);
     expect(errors).toEqual([]);
     await close();
@@ -329,7 +338,7 @@ describe('scene resources', () => {
     await waitForScene(page, '1.Tela_inicial');
     await page.evaluate(() => window.__fotonauta.tap('botao2'));
     // The scene holds from the frame that changed scenes; the bar comes with the next frame.
-    await page.waitForFunction(() => window.__fotonauta.holding() && !document.getElementById('loading')!.hidden, null, { timeout: 5000 });
+    await untilFrames(page, 'the bar over the title', () => window.__fotonauta.holding() && !document.getElementById('loading')!.hidden, null, frames(5));
     const state = await page.evaluate(() => ({
       scene: window.__fotonauta.scene(),
       frame: window.__fotonauta.sceneFrame(),
@@ -341,7 +350,7 @@ describe('scene resources', () => {
     release = true;
     for (const go of held.splice(0)) await go();
     await waitForScene(page, '2.Inicio');
-    await page.waitForFunction(() => window.__fotonauta.sceneFrame() > 3, null, { timeout: 5000 });
+    await untilFrames(page, 'the introduction under way', () => window.__fotonauta.sceneFrame() > 3, null, frames(10));
     expect(await page.locator('#loading').isHidden()).toBe(true);
     expect(errors).toEqual([]);
     await close();
@@ -376,8 +385,8 @@ describe('videos', () => {
       },
       [object, rows] as const,
     );
-    const clipAt = (t: number) =>
-      page.waitForFunction((at) => window.__fotonauta.videos().some((v) => !v.paused && v.time >= at), t, { timeout: 15_000 });
+    // The scene's own timeline starts the clip (by frames), which then plays on the page's clock.
+    const clipAt = (t: number) => untilFrames(page, `the clip at ${t} s`, (at) => window.__fotonauta.videos().some((v) => !v.paused && v.time >= at), t, LOADING_FRAMES);
     await clipAt(0.5);
     const early = await page.screenshot({ clip: region });
     await clipAt(2);
@@ -393,7 +402,7 @@ describe('videos', () => {
     await waitForScene(page, '1.Tela_inicial');
     await page.evaluate(() => window.__fotonauta.goTo('6.A_viagem'));
     await waitForScene(page, '6.A_viagem');
-    await page.waitForFunction(() => window.__fotonauta.videos().some((v) => !v.paused && v.time > 0.3), null, { timeout: 10_000 });
+    await untilFrames(page, 'the clip under way', () => window.__fotonauta.videos().some((v) => !v.paused && v.time > 0.3), null, LOADING_FRAMES);
     const [playing] = await page.evaluate(() => window.__fotonauta.videos().filter((v) => !v.paused));
     expect(playing.src).toMatch(/^blob:/); // loaded ahead, whole
     expect(playing.rate).toBe(1);
@@ -405,12 +414,12 @@ describe('videos', () => {
       }, hidden);
     await setHidden(true);
     const frame = await page.evaluate(() => window.__fotonauta.sceneFrame());
-    await page.waitForTimeout(300);
+    await animationFrames(page, 20);
     expect(await page.evaluate(() => window.__fotonauta.sceneFrame())).toBe(frame);
     expect(await page.evaluate(() => window.__fotonauta.videos().every((v) => v.paused))).toBe(true);
     await setHidden(false);
-    await page.waitForFunction((f) => window.__fotonauta.sceneFrame() > f + 3, frame, { timeout: 5000 });
-    await page.waitForFunction(() => window.__fotonauta.videos().some((v) => !v.paused), null, { timeout: 5000 });
+    await untilFrames(page, 'the game on again', (f) => window.__fotonauta.sceneFrame() > f + 3, frame, frames(10));
+    await untilFrames(page, 'the clip on again', () => window.__fotonauta.videos().some((v) => !v.paused), null, frames(10));
     expect(errors).toEqual([]);
     await close();
   });
@@ -423,10 +432,10 @@ describe('videos', () => {
     await waitForScene(page, '1.Tela_inicial');
     await page.evaluate(() => window.__fotonauta.goTo('6.A_viagem'));
     await waitForScene(page, '6.A_viagem');
+    // A second of play (the journey leads on by itself only after 22 s).
     const frame = await page.evaluate(() => window.__fotonauta.sceneFrame());
-    await page.waitForTimeout(1500);
+    await untilFrames(page, 'the journey under way', (f) => window.__fotonauta.sceneFrame() > f + 60, frame, LOADING_FRAMES);
     expect(await page.evaluate(() => window.__fotonauta.scene())).toBe('6.A_viagem');
-    expect(await page.evaluate(() => window.__fotonauta.sceneFrame())).toBeGreaterThan(frame + 10);
     expect(await page.evaluate(() => window.__fotonauta.videos().some((v) => v.src.includes('chegada') && !v.error))).toBe(false);
     expect(errors).toEqual([]);
     await close();
@@ -434,16 +443,52 @@ describe('videos', () => {
 });
 
 describe('sound, storage and the end', () => {
-  it('fetches the award sound only when it is first played', async () => {
-    const { page, errors, close } = await open(PHONE);
+  it('loads the award sound with the first scene that can award: the title does not wait for it, "3.Planetas" does, and its first play sounds without fetching it', async () => {
+    const held: (() => Promise<void>)[] = [];
+    let holding = true;
+    const { page, errors, close } = await open(PHONE, async (p) => {
+      // Counts the sounds started with a real buffer (the unlocking one holds a single sample).
+      await p.addInitScript(() => {
+        const w = window as unknown as { __sounds: number };
+        w.__sounds = 0;
+        const start = AudioBufferSourceNode.prototype.start;
+        AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args: Parameters<typeof start>) {
+          if ((this.buffer?.length ?? 0) > 1) w.__sounds++;
+          return start.apply(this, args);
+        };
+      });
+      await p.route('**/assets/collect-points.mp3', (route) => {
+        if (!holding) return route.continue();
+        held.push(() => route.continue());
+      });
+    });
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/assets/collect-points.mp3')) asked.push(r.url());
+    });
     await waitForScene(page, '1.Tela_inicial');
-    const asked = () => game.server.requests.filter((r) => r.path === 'assets/collect-points.mp3').length;
-    const before = asked();
+    await page.evaluate(() => window.__fotonauta.goTo('3.Planetas'));
+    await untilFrames(page, '"3.Planetas" waiting', () => window.__fotonauta.scene() === '3.Planetas' && window.__fotonauta.holding(), null, frames(10));
+    // Its pictures and faces in, the scene still waits for the sound, with the bar.
+    const others = sceneResources(projectData.scenes.find((r) => r.name === '3.Planetas')!, projectData.objects)
+      .filter((r) => r.kind !== 'audio')
+      .map((r) => r.name);
+    await untilFrames(page, 'the pictures in', (names) => names.every((n) => window.__fotonauta.runtime.loader.isDone(n)), others, LOADING_FRAMES);
+    await untilHere(page, 'the sound asked for', () => held.length > 0, frames(10));
+    await animationFrames(page, 10);
+    expect(await page.evaluate(() => ({ holding: window.__fotonauta.holding(), frame: window.__fotonauta.sceneFrame(), bar: !document.getElementById('loading')!.hidden }))).toEqual({
+      holding: true,
+      frame: 0,
+      bar: true,
+    });
+    holding = false;
+    for (const go of held.splice(0)) await go();
+    await waitForScene(page, '3.Planetas');
     await page.touchscreen.tap(5, 5); // a first touch unlocks the sound
-    await page.waitForTimeout(200);
-    expect(asked()).toBe(before);
+    await drawnFrames(page, 2);
     await page.evaluate(() => window.__fotonauta.game.playSound('collect-points.mp3', 30));
-    await expect.poll(asked, { timeout: 5000 }).toBe(before + 1);
+    await untilFrames(page, 'the chime sounding', () => (window as unknown as { __sounds: number }).__sounds > 0, null, frames(2));
+    expect(asked).toHaveLength(1);
     expect(errors).toEqual([]);
     await close();
   });
@@ -457,7 +502,7 @@ describe('sound, storage and the end', () => {
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('fotonauta:save')!).scene)).toBe('1.Tela_inicial');
     await page.reload();
     await waitForScene(page, '1.Tela_inicial');
-    await page.waitForFunction(() => window.__fotonauta.sceneFrame() > 1);
+    await untilFrames(page, 'the title under way', () => window.__fotonauta.sceneFrame() > 1, null, frames(10));
     const [resume] = await page.evaluate(() => window.__fotonauta.instances('botao_load'));
     expect(resume.visible).toBe(true);
     expect(resume.label).toBe('Continuar');
@@ -470,11 +515,11 @@ describe('sound, storage and the end', () => {
     await waitForScene(page, '1.Tela_inicial');
     await page.evaluate(() => window.__fotonauta.game.stop());
     const finale = page.locator('#finale');
-    await finale.waitFor({ state: 'visible', timeout: 5000 });
+    await untilFrames(page, 'the last screen', () => document.getElementById('finale')?.hidden === false, null, frames(5));
     expect(await finale.innerText()).toContain('Obrigado por jogar!');
-    const frames = await page.evaluate(() => window.__fotonauta.stats().frames);
-    await page.waitForTimeout(300);
-    expect(await page.evaluate(() => window.__fotonauta.stats().frames)).toBe(frames);
+    const drawn = await page.evaluate(() => window.__fotonauta.stats().frames);
+    await animationFrames(page, 20);
+    expect(await page.evaluate(() => window.__fotonauta.stats().frames)).toBe(drawn);
     expect(errors).toEqual([]);
     await close();
   });

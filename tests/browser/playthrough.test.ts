@@ -19,7 +19,7 @@ import { captionText } from '../../src/game/photochemical/guideContent';
 import { EPILOGUE_PAGES } from '../../src/game/shell/epilogue';
 import { DRAG_LIFT } from '../../src/game/fixation/fixacaoLayout';
 import { ORGANISMS } from '../../src/game/story/organismosLayout';
-import { PHONE, ROOT, screenshotPixels, waitForScene, watchErrors } from './support';
+import { frames, LOADING_FRAMES, newContext, PHONE, ROOT, screenshotPixels, untilFrames, waitForScene, watchErrors } from './support';
 
 /*
  * The build this file plays has a folder of its own: another browser test file may build the
@@ -52,7 +52,7 @@ afterAll(async () => {
 });
 
 async function openPhone() {
-  const context = await browser.newContext(PHONE);
+  const context = await newContext(browser, PHONE);
   const page = await context.newPage();
   const errors = watchErrors(page);
   await page.goto(server.url);
@@ -72,14 +72,12 @@ const score = async (page: Page) => (await globalsOf(page)).pontuacao_total;
 /** Waits until the frame loop has run `count` more game frames (or holds a scene that is loading). */
 async function loopFrames(page: Page, count: number): Promise<void> {
   const from = await page.evaluate(() => window.__fotonauta.game.frame);
-  await page.waitForFunction(([f, n]) => window.__fotonauta.game.frame >= f + n || window.__fotonauta.holding(), [from, count] as const, {
-    timeout: 10_000,
-  });
+  await untilFrames(page, `${count} frames run`, ([f, n]) => window.__fotonauta.game.frame >= f + n || window.__fotonauta.holding(), [from, count] as const, count + frames(10));
 }
 
 /** Waits until the running scene is on screen and takes presses (its resources are in). */
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__fotonauta.sceneReady(), null, { timeout: 30_000 });
+  await untilFrames(page, 'the scene on screen', () => window.__fotonauta.sceneReady(), null, LOADING_FRAMES);
 }
 
 /** Waits for the named scene, on screen. */
@@ -94,7 +92,9 @@ async function arrive(page: Page, scene: string): Promise<void> {
  * the game has seen the press and the release (two frames of the frame loop).
  */
 async function tap(page: Page, object: string, index = 0): Promise<void> {
-  const found = await page.waitForFunction(
+  const target = await untilFrames(
+    page,
+    `"${object}" to tap`,
     ([o, i]) => {
       const f = window.__fotonauta;
       if (!f.sceneReady()) return false;
@@ -102,9 +102,8 @@ async function tap(page: Page, object: string, index = 0): Promise<void> {
       return { scene: f.scene(), x: inst?.pageX, y: inst?.pageY };
     },
     [object, index] as const,
-    { timeout: 30_000 },
+    LOADING_FRAMES,
   );
-  const target = await found.jsonValue();
   if (!target) throw new Error('unreachable');
   if (target.x === undefined || target.y === undefined) throw new Error(`No instance ${index} of "${object}" in "${target.scene}"`);
   const { width, height } = page.viewportSize()!;
@@ -408,7 +407,7 @@ describe('play-throughs on a phone held in landscape', () => {
 
       // The journey's clip plays (on the page's own clock) before the cut-scenes are run
       // ahead; both lead on by themselves.
-      await page.waitForFunction(() => window.__fotonauta.videos().some((v) => !v.paused && v.time > 0.2 && !v.error), null, { timeout: 10_000 });
+      await untilFrames(page, 'the journey clip under way', () => window.__fotonauta.videos().some((v) => !v.paused && v.time > 0.2 && !v.error), null, LOADING_FRAMES);
       await forwardUntil(page, 'in "7.Fotossíntese"', inScene('7.Fotossíntese'), 23);
       await forwardUntil(page, 'in "8.Desafio da organela"', inScene('8.Desafio da organela'), 25);
 
@@ -464,11 +463,10 @@ describe('play-throughs on a phone held in landscape', () => {
       expect((await first(page, 'txt')).text).toBe(EPILOGUE_PAGES.valley.opening);
       await forward(page, 8.2);
       expect((await first(page, 'txt')).text).toBe(EPILOGUE_PAGES.valley.growing);
-      await page.waitForFunction(() => window.__fotonauta.videos().some((v) => !v.paused && v.rate === 0.4 && v.time > 0), null, { timeout: 10_000 });
+      await untilFrames(page, 'the growth clip under way', () => window.__fotonauta.videos().some((v) => !v.paused && v.rate === 0.4 && v.time > 0), null, LOADING_FRAMES);
       expect(errors).toEqual([]);
       await close();
     },
-    300_000,
   );
 
   it('challenge 2: a tap on the structure asked scores, a wrong one and a tap before the question count nothing; ">>>" leads on', async () => {
@@ -537,7 +535,7 @@ describe('play-throughs on a phone held in landscape', () => {
     expect(after.desafios).toMatchObject({ Desafio3: 5, Desafio4: 5, Desafio5: 0, Desafio6: 5 });
     expect(errors).toEqual([]);
     await close();
-  }, 200_000);
+  });
 
   it('carbon fixation by touch: a dragged piece rides above the finger, locks into its slot, and one pushed past the edge stays on screen', async () => {
     const { page, errors, close } = await openPhone();

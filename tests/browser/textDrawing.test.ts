@@ -12,7 +12,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium';
 import { serveStatic, type StaticServer } from '../../scripts/staticServer';
 import type { TextStyle } from '../../src/engine/types';
-import { ROOT } from './support';
+import { LOADING_FRAMES, newContext, ROOT, untilFrames } from './support';
 import type { TextCase, TextComparison } from './textPage/main';
 
 let dir: string;
@@ -25,10 +25,10 @@ beforeAll(async () => {
   await build({ root: join(ROOT, 'tests', 'browser', 'textPage'), publicDir: join(ROOT, 'public'), base: '/', configFile: false, logLevel: 'warn', build: { outDir: dir, emptyOutDir: true } });
   server = await serveStatic(dir);
   browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  page = await browser.newPage();
+  page = await (await newContext(browser)).newPage();
   await page.addInitScript('window.__name = (f) => f;');
   await page.goto(server.url);
-  await page.waitForFunction(() => '__compare' in window);
+  await untilFrames(page, 'the text page ready', () => '__compare' in window, null, LOADING_FRAMES);
 });
 
 afterAll(async () => {

@@ -426,7 +426,7 @@ describe('name labels under the pointer', () => {
     ['reticulo', 'RE_txt', -120, 100],
     ['CG', 'CG_txt', -80, -40],
     ['nucleo', 'nucleo_txt', -40, -20],
-    ['citoesqueleto', 'citoesqueleto_txt', -80, -30],
+    ['citoesqueleto', 'citoesqueleto_txt', -96, 60],
   ])('%s: shown beside it on entering, left in place while inside, hidden on leaving', (object, label, dx, dy) => {
     const h = organela();
     expect(labelView(h, label).visible).toBe(false);

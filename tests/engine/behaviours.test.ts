@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { continuations, timeline } from '../../src/engine/chain';
+import type { ObjectDef } from '../../src/engine/types';
 import { harnessFor, scene } from './fixture';
 
 const oneBox = [{ object: 'box', x: 100, y: 100 }];
@@ -238,6 +239,50 @@ describe('animations', () => {
     const h = harnessFor([scene('s', [...oneBox, { object: 'box', x: 0, y: 0, visible: false }])], { s: { events: () => {} } }).start();
     h.advance(0.15);
     expect(h.instances('box').map((b) => b.animationFrame)).toEqual([1, 0]);
+  });
+
+  // Five frames of 0.1 s, played 6.6 times as fast in frames of 0.05 s: 0.33 s a frame.
+  const fiveFrames = (name: string, loop: boolean): ObjectDef => ({
+    name,
+    kind: 'sprite',
+    behaviours: [],
+    animations: [{ name: 'a', frameSeconds: 0.1, loop, frames: Array.from({ length: 5 }, () => ({ image: 'box.png' })) }],
+  });
+  const fast = (speed: number) =>
+    harnessFor(
+      [scene('s', [{ object: 'roda', x: 0, y: 0 }, { object: 'uma_vez', x: 0, y: 0 }], { objects: [fiveFrames('roda', true), fiveFrames('uma_vez', false)] })],
+      {
+        s: {
+          events: (e) =>
+            e.event((ev) => {
+              if (!ev.sceneStart()) return;
+              for (const o of ['roda', 'uma_vez']) ev.do(o, (i) => i.setAnimationSpeed(speed));
+            }),
+        },
+      },
+    ).start();
+  const frames = (h: ReturnType<typeof fast>) => ['roda', 'uma_vez'].map((o) => h.instances(o)[0].animationFrame);
+
+  it('take every frame a long step passed: a loop wraps round, an animation that does not loop stops on its last frame', () => {
+    const h = fast(6.6);
+    h.stepSeconds(0);
+    const seen = [0.05, 0.05, 0.05, 0.05].map((dt) => frames(h.stepSeconds(dt)));
+    // Clocks 0.33, 0.36, 0.39, 0.42: 3, 3, 3 and 4 frames passed.
+    expect(seen).toEqual([[3, 3], [1, 4], [4, 4], [3, 4]]);
+    expect(h.game.scene.of('roda')[0].s.frameTime).toBeCloseTo(0.02, 12);
+    expect(h.game.scene.of('uma_vez')[0].s.frameTime).toBe(0);
+  });
+
+  it('take any number of passed frames in one step, landing on a frame the animation has', () => {
+    const h = fast(1e300);
+    h.stepSeconds(0);
+    for (let k = 0; k < 3; k++) {
+      const [loop, once] = frames(h.stepSeconds(0.05));
+      expect(Number.isInteger(loop) && loop >= 0 && loop < 5).toBe(true);
+      expect(once).toBe(4);
+      const clock = h.game.scene.of('roda')[0].s.frameTime;
+      expect(clock >= 0 && clock < 0.1).toBe(true);
+    }
   });
 });
 

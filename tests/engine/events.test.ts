@@ -387,7 +387,7 @@ describe('scene changes', () => {
         events: (e) => {
           e.event((ev) => {
             if (ev.sceneStart()) ev.wait('w', 0.1);
-            if (ev.scene.frame === 2) ev.goTo('b');
+            if (ev.scene.frame === 2) ev.game.requestScene('b');
           });
           e.event(() => log.push('a-after-request'));
         },
@@ -400,6 +400,16 @@ describe('scene changes', () => {
     expect(h.instances('box')).toHaveLength(0);
     h.advance(1);
     expect(log).toEqual(['a-after-request', 'a-after-request', 'b-start']);
+  });
+
+  it('to a name the project has no scene of: the scene goes on, and the slip is noted once', () => {
+    const h = harnessFor([scene('a', boxes(2)), scene('b')], {
+      a: { events: (e) => e.event((ev) => ev.scene.frame <= 3 && ev.game.requestScene('B')) },
+    }).start();
+    h.step(4);
+    expect(h.scene()).toBe('a');
+    expect(h.game.scene.frame).toBe(4);
+    expect(h.misses()).toEqual([{ kind: 'scene', scene: 'a', object: '', name: 'B' }]);
   });
 
   it('clamps a long frame to 1/20 s', () => {

@@ -106,7 +106,7 @@ describe('press tests', () => {
   it('a press begun before the scene started does not count until released', () => {
     const presses: string[] = [];
     const h = harnessFor([scene('a'), scene('b', [{ object: 'box', x: 100, y: 100 }])], {
-      a: { events: (e) => e.event((ev) => ev.scene.frame === 2 && ev.goTo('b')) },
+      a: { events: (e) => e.event((ev) => ev.scene.frame === 2 && ev.game.requestScene('b')) },
       b: { events: (e) => e.event((ev) => ev.touchPressed('box') && presses.push('pressed')) },
     }).start();
     h.step(1);

@@ -15,7 +15,7 @@ const chain = timeline('busy', [
     e.create('box', 10, 10);
     e.do('label', (l) => l.setText(`lista ${list.join(',')}`));
   }],
-  [2.25, (e) => e.goTo('end')],
+  [2.25, (e) => e.game.requestScene('end')],
 ]);
 
 const logic: Record<string, SceneLogic> = {

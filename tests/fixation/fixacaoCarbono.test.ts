@@ -404,11 +404,42 @@ describe('the grab cursor', () => {
 });
 
 describe('the end of the scene', () => {
+  it('types the congratulations and "DESAFIO!" over the overlay, which dims the whole board under them', () => {
+    const h = startScene();
+    turnPagesTo(h, 5);
+    finishStage(h);
+    h.advance(1);
+    turnPagesTo(h, 8);
+    finishStage(h);
+    turnPagesTo(h, 14);
+    finishStage(h);
+    const layers = h.game.scene.layers.map((l) => l.name);
+    for (const [page, text] of [
+      [17, DIALOGUE_PAGES[17]],
+      [18, 'DESAFIO!'],
+    ] as const) {
+      turnPagesTo(h, page);
+      h.advance(0.5);
+      expect(txt(h).text).toBe(text);
+      const overlay = h.instances('semitransparente')[0];
+      expect(overlay).toMatchObject({ visible: true, opacity: 200 });
+      // Over every piece and name of the board (not the score and `>>>`), under the text.
+      expect(layers.indexOf(txt(h).layer)).toBeGreaterThan(layers.indexOf(overlay.layer));
+      const above = ['semitransparente', 'botao2', 'pontuação'];
+      const board = h.game.scene.instances.filter((i) => i.layer === overlay.layer && i.visible && !above.includes(i.object));
+      expect(board.length).toBeGreaterThan(40);
+      const overlayDepth = h.game.scene.of('semitransparente')[0].depth;
+      expect(board.filter((i) => i.depth >= overlayDepth).map((i) => i.object)).toEqual([]);
+      expect(OVERLAY_PLACE.x).toBeLessThanOrEqual(0);
+      expect(OVERLAY_PLACE.x + OVERLAY_PLACE.width).toBeGreaterThanOrEqual(1920);
+    }
+  });
+
   it('page 18 shows "DESAFIO!", clicks do nothing, and "11.desafio fotossintese" follows 1 s later', () => {
     const h = startScene();
     playWhole(h);
     expect(txt(h).text).toBe('DESAFIO!');
-    expect(overlayShown(h)).toBe(false);
+    expect(overlayShown(h)).toBe(true);
     h.advance(0.5);
     h.tap('botao2');
     expect(step(h)).toBe(18);

@@ -5,6 +5,7 @@
  */
 import { describe, expect, it } from 'vitest';
 import { FINAL_GLIDE_SHARE, ZOOM_IN_FACTOR, ZOOM_OUT_FACTOR } from '../../src/game/photochemical/guideClosing';
+import { BILAYER_BOTTOM_Y, BILAYER_TOP_Y, MEMBRANE_NAMES } from '../../src/game/photochemical/stageLayout';
 import { SYNTHASE_GLIDE_OFFSET, SYNTHASE_GLIDE_SHARE } from '../../src/game/photochemical/guideGradientPhases';
 import type { Harness } from '../../src/testing/harness';
 import { play, playStage, runsOf, startStage, type FrameLog } from './guideBot';
@@ -175,6 +176,45 @@ describe('the closing camera', () => {
     expect(remaining).toBeLessThan(fps === 60 ? 1e-5 : 0.02);
     h.step(1);
     expect(h.scene()).toBe('10. Fixacao_do_Carbono');
+  });
+
+  it('stands on the membrane: its names go as the zoom-out begins, and the bilayer keeps to the middle of the screen to the end', () => {
+    const fps = 60;
+    const h = startStage({ fps }).step(1);
+    play(h, { until: (x) => globals(x).fase_roteiro === 113 && globals(x).contador_legenda === 4 });
+    const page4 = h.game.scene.frame;
+    const shownNames = () => MEMBRANE_NAMES.filter((n) => h.game.scene.of(n).some((i) => i.visible && i.text.trim() !== ''));
+    h.step(page4 + 8 * fps - 1 - h.game.scene.frame);
+    expect(camera(h).zoom).toBe(1);
+    expect(shownNames()).toEqual(expect.arrayContaining(['Fotossistema_I_txt', 'Ferredoxina_NADP_redutase_txt', 'Plastocianina_txt']));
+    h.step(1);
+    expect(camera(h).zoom).toBeLessThan(1);
+    expect(shownNames()).toEqual([]);
+    /** Where the bilayer and the membrane's tinted compartments stand on a screen of this height, as shares of it. */
+    const bands = (height: number) => {
+      const row = (y: number) => h.game.scene.layerToScreen({ x: 0, y }, '', { width: 1920, height }).y / height;
+      const band = h.game.scene.of('membrana_do_tilacoide_')[0].hitBox();
+      return { bilayer: (row(BILAYER_TOP_Y) + row(BILAYER_BOTTOM_Y)) / 2, tintTop: row(band.minY), tintBottom: row(band.maxY) };
+    };
+    const onTheMembrane = (when: string) => {
+      for (const height of [887, 864]) {
+        const b = bands(height);
+        expect(b.bilayer, `${when}, ${height} high`).toBeGreaterThan(0.35);
+        expect(b.bilayer, `${when}, ${height} high`).toBeLessThan(0.65);
+        // The compartments' tints reach past the caption band above and near the bottom edge below.
+        expect(b.tintTop, `${when}, ${height} high`).toBeLessThan(0.35);
+        expect(b.tintBottom, `${when}, ${height} high`).toBeGreaterThan(0.75);
+      }
+    };
+    h.step(page4 + Math.round(11.5 * fps) - h.game.scene.frame);
+    onTheMembrane('zoomed out');
+    h.press('botao2');
+    h.release();
+    const press = h.game.scene.frame;
+    h.step(press + Math.round(11.5 * fps) - 1 - h.game.scene.frame);
+    expect(h.scene()).toBe('9.Etapa_fotoquimica');
+    onTheMembrane('at the scene change');
+    expect(shownNames()).toEqual([]);
   });
 
   it('on a replay from the end menu the stage ends in the end scene', () => {

@@ -3,11 +3,15 @@
  * the player must tap in the stage stands on the screen when it is asked for and is at least
  * 44 CSS px in its smaller side: the continue button on every page, the six click targets
  * (the invisible hit area of the water-splitting site too) and the answers of the challenges.
+ * And every text reads: whenever it shows, through its layer's camera, running text (the
+ * captions, the questions, the answers) stands at least 36 game px high on the screen
+ * (16 CSS px) and a name at least 27 (12 CSS px).
  */
 import { describe, expect, it } from 'vitest';
 import { gameAreaSize } from '../../src/browser/gameArea';
 import type { Harness } from '../../src/testing/harness';
 import { playStage } from './guideBot';
+import { LABEL_FLOOR, RUNNING_TEXT_FLOOR, RUNNING_TEXTS, watchStage } from './stageWatch';
 
 const PHONE = { width: 844, height: 390 };
 const area = gameAreaSize(PHONE.width, PHONE.height);
@@ -51,5 +55,24 @@ describe('within a finger\'s reach on a phone', () => {
       ).sort(),
     );
     expect([...misses]).toEqual([]);
+  });
+});
+
+describe('readable on a phone', () => {
+  it('every text the stage shows, at every moment it shows, through the camera\'s zoom', () => {
+    const { h, watch } = watchStage({ fps: 60, patience: 0 });
+    expect(h.scene()).toBe('10. Fixacao_do_Carbono');
+    const seen = [...watch.smallestText.keys()];
+    // The captions, the challenges, the score, the outside view's names and the membrane's.
+    expect(seen).toEqual(
+      expect.arrayContaining([
+        'txt', 'Perguntas', 'resposta_q_a', 'resposta_q_d', 'Feedback', 'pontuação', 'Clor_estroma_txt', 'Fotossistema_II_txt',
+        'Ferredoxina_NADP_redutase_txt', 'Plastocianina_txt', 'agua_txt', 'oxigenio_molecular_txt', 'estroma_txt', 'pH_8_txt',
+      ]),
+    );
+    const small = [...watch.smallestText.values()]
+      .filter((m) => m.size < (RUNNING_TEXTS.has(m.what) ? RUNNING_TEXT_FLOOR : LABEL_FLOOR) - 1e-9)
+      .map((m) => `${m.what}: ${m.size.toFixed(1)} px at step ${m.step}, phase ${m.phase}`);
+    expect(small).toEqual([]);
   });
 });

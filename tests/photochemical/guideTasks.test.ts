@@ -3,6 +3,7 @@
  * their chains on time; a press before the phase or after the done mark does nothing.
  */
 import { describe, expect, it } from 'vitest';
+import { MANGANESE_CLUSTER } from '../../assets/art/membrane';
 import { CHALLENGE_TEXT, captionText, CORRECT_TEXT } from '../../src/game/photochemical/guideContent';
 import type { Harness } from '../../src/testing/harness';
 import { play, startStage, TASK_TARGETS } from './guideBot';
@@ -152,6 +153,33 @@ describe('the done marks', () => {
     h.tapAt(at.x, at.y);
     expect(globals(h).pontuacao_total).toBe(score + 1);
     expect(h.instances('colisor_centro_quebra_agua')).toEqual([]);
+    h.tapAt(at.x, at.y);
+    expect(globals(h).pontuacao_total).toBe(score + 1);
+  });
+});
+
+describe('the water-splitting site', () => {
+  it('covers the waters\' places and the drawn manganese cluster, clear of the reaction centres; a tap on the cluster scores', () => {
+    const h = startStage().step(1);
+    playUntil(h, inPhase(112));
+    const scene = h.game.scene;
+    const site = scene.of('colisor_centro_quebra_agua')[0];
+    const photosystem = scene.of('fotossistema_II')[0];
+    const mn = MANGANESE_CLUSTER;
+    const cluster = [
+      { x: mn.x + mn.width / 2, y: mn.y + mn.height / 2 },
+      { x: mn.x + 4, y: mn.y + 4 },
+      { x: mn.x + mn.width - 4, y: mn.y + mn.height - 4 },
+    ].map((p) => photosystem.toScene(p));
+    for (const p of cluster) expect(site.containsPoint(p), `cluster at ${p.x}, ${p.y}`).toBe(true);
+    for (const place of ['pontoagua1', 'pontoagua2']) expect(site.containsPoint(photosystem.point(place)), place).toBe(true);
+    const b = site.hitBox();
+    for (const centre of ['clorofila_excitada', 'clorofila_excitada2']) {
+      const c = scene.of(centre)[0].hitBox();
+      expect(b.maxY < c.minY || c.maxY < b.minY || b.maxX < c.minX || c.maxX < b.minX, centre).toBe(true);
+    }
+    const at = scene.layerToScreen(cluster[0], '', h.game.viewport);
+    const score = globals(h).pontuacao_total;
     h.tapAt(at.x, at.y);
     expect(globals(h).pontuacao_total).toBe(score + 1);
   });

@@ -136,6 +136,39 @@ describe.each(clocks)('the opening at %s', (name, fps, clock) => {
   });
 });
 
+describe('the reveal, as a phone sees it', () => {
+  it.each([887, 864])('at %i high shows one complex, photosystem II, fading in with the stretch of membrane it stands on', (height) => {
+    const { h } = frameRig({ viewportHeight: height });
+    const scene = h.game.scene;
+    scene.startTimer('zoom');
+    const inView = (object: string) =>
+      live(h, object).some((i) => {
+        const b = i.hitBox();
+        const left = scene.layerToScreen({ x: b.minX, y: b.minY }, '', h.game.viewport);
+        const right = scene.layerToScreen({ x: b.maxX, y: b.maxY }, '', h.game.viewport);
+        return right.x > 0 && left.x < 1920 && right.y > 0 && left.y < height;
+      });
+    let frames = 0;
+    while (!first(h, 'citocromo_b6f').visible) {
+      h.step(1);
+      if (++frames > 60 * 12) throw new Error('no reveal');
+    }
+    // The frame of the reveal and the fade that follows: what shows is what fades in.
+    for (let k = 0; k < 60; k++) {
+      const complexes = ['fotossistema_II', 'citocromo_b6f', 'fotossistema_I', 'Ferredoxina_Nadredutase', 'Atpsintase'].filter(inView);
+      expect(complexes).toEqual(['fotossistema_II']);
+      const bands = ['membrana_do_tilacoide_', 'membrana_2', 'bicamada', 'NewTiledSprite2'].filter(inView);
+      expect(bands).toEqual(['membrana_do_tilacoide_']);
+      const band = first(h, 'membrana_do_tilacoide_').hitBox();
+      expect(scene.layerToScreen({ x: band.minX, y: 0 }, '', h.game.viewport).x).toBeLessThan(0);
+      expect(scene.layerToScreen({ x: band.maxX, y: 0 }, '', h.game.viewport).x).toBeGreaterThan(1920);
+      expect(first(h, 'fotossistema_II').opacity).toBe(first(h, 'membrana_do_tilacoide_').opacity);
+      h.step(1);
+    }
+    expect(first(h, 'fotossistema_II').opacity).toBe(255);
+  });
+});
+
 describe('the reveal without a dive anchor', () => {
   it('zooms about the origin and still hands over', () => {
     const { h } = frameRig({ record: (r) => ({ ...r, instances: r.instances.filter((i) => i.object !== 'centro') }) });

@@ -1,28 +1,11 @@
 /**
  * The membrane view's names, measured with the labels' own bold face: as the scene lays them
- * out, no two of them cover each other, so every name reads on a phone.
+ * out, and at every frame of a whole play by taps, no two of them cover each other or pass
+ * under the score, and no particle rests on one, so every name reads on a phone.
  */
-import opentype from 'opentype.js';
 import { describe, expect, it } from 'vitest';
-import { LABEL_FONT, readTrueType } from '../../scripts/lib/fonts';
-import type { Instance } from '../../src/engine/instance';
 import { createHarness } from '../../src/testing/harness';
-
-const ttf = readTrueType(LABEL_FONT);
-const face = opentype.parse(ttf.buffer.slice(ttf.byteOffset, ttf.byteOffset + ttf.byteLength) as ArrayBuffer);
-const lineWidth = (text: string, size: number) => ([...text].reduce((w, ch) => w + (face.charToGlyph(ch).advanceWidth ?? 0), 0) * size) / face.unitsPerEm;
-
-/** The rectangle a label's letters take, one line per text line, placed in its box by its alignment. */
-function inkOf(label: Instance) {
-  const style = label.s.style!;
-  const lines = label.text.split('\n');
-  const width = Math.max(...lines.map((l) => lineWidth(l, style.size)));
-  const height = lines.length * style.size;
-  const box = { left: label.x, top: label.y, width: label.width, height: label.height };
-  const left = style.align === 'center' ? box.left + (box.width - width) / 2 : style.align === 'right' ? box.left + box.width - width : box.left;
-  const top = style.verticalAlign === 'center' ? box.top + (box.height - height) / 2 : style.verticalAlign === 'bottom' ? box.top + box.height - height : box.top;
-  return { name: label.object, left, top, right: left + width, bottom: top + height };
-}
+import { inkOf, summary, watchStage } from './stageWatch';
 
 describe('names in the membrane view', () => {
   it('never cover one another where the scene lays them out', () => {
@@ -42,5 +25,21 @@ describe('names in the membrane view', () => {
       }),
     );
     expect(covering).toEqual([]);
+  });
+
+  describe.each([
+    [60, 0],
+    [20, 3],
+  ])('played by taps at %i fps, %f s after each offer', (fps, patience) => {
+    const { h, watch } = watchStage({ fps, patience });
+
+    it('never shows two names covering each other, or one under the score, while the waters, the oxygen and the carriers come and go', () => {
+      expect(h.scene()).toBe('10. Fixacao_do_Carbono');
+      expect(summary(watch.coveredNames)).toEqual([]);
+    });
+
+    it('never lets a particle rest on a name', () => {
+      expect(summary(watch.namesUnderParticles)).toEqual([]);
+    });
   });
 });

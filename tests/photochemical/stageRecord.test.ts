@@ -97,9 +97,23 @@ describe('layers and layout', () => {
     }
   });
 
-  it('every tween identifier is a distinct constant', () => {
+  it('every tween identifier is a distinct constant, spelt as the stage\'s events name it', () => {
     const ids = Object.values(tweens);
     expect(new Set(ids).size).toBe(ids.length);
-    expect(ids).toContain('movimento`nadph');
+    // The lesson's own spellings, odd ones included: "movimeento_naph", "plasquinona",
+    // "ferrodoxina", the blank or none before a digit, and the grave accent in "movimento`nadph".
+    const spelt = [
+      'subir', 'rodar', 'aparecimento da membrana',
+      'transporteb6f', 'movimento plasquinona2', 'movimento plasquinona', 'transporte fotossistema1', 'transporte do eletron1',
+      'transporte fotossistema2', 'transporte do eletron3', 'movimento B6f', 'movimento eletron redutase', 'movimento_ferrodoxina',
+      'movimento_proton_b6f', 'movimento_proton_b6f1', 'movimento_proton_9', 'movimento proton8', 'movimento_proton_nadp_2',
+      'movimento_proton', 'movimento_proton2', 'movimento_proton3', 'movimento_proton4', 'movimento proton8A',
+      'movimento eletron 1', 'movimento eletron 2', 'movimento eletron 3', 'movimento eletron 4', 'movimento eletron4',
+      'movimento eletron 5', 'movimento eletron8', 'movimento eletron fotossistema I', 'movimentofotossistemaI', 'movimeento_naph',
+      'carregamento de eletrons', 'movimento`nadph',
+      'movimento_agua', 'formacao_oxigenio_molecular', 'formacao_oxigenio_molecular2', 'mover',
+      'charge', 'aumentar', 'adp1', 'move', 'appear', 'fade',
+    ];
+    expect([...ids].sort()).toEqual([...spelt].sort());
   });
 });

@@ -75,15 +75,11 @@ describe('step gates', () => {
 describe('glides replaced half way', () => {
   /** [step, t, object, where it should stand, from its stops (read live)]. */
   const cases: [string, number, number, string, (g: Game) => Point][] = [
-    ['packet 5 turns at 3/4 of its way to 14', 5, 11.8, 'clorofila_energia5', (g) =>
-      lerp(point(g, 'fotossistema_II', '13'), point(g, 'fotossistema_II', '14'), 0.75)],
     ['ferredoxin covers the second half of its way back in 2 s', 9, 11.1, 'Ferredoxina', (g) => {
       const dock = point(g, 'Ferredoxina_Nadredutase', 'pc eletron1R');
       const exit = point(g, 'fotossistema_I', 'ponto_saida');
       return lerp(lerp(dock, exit, 0.5), exit, 0.5);
     }],
-    ['electron 7 turns half way to 36', 14, 6, 'Eletron7', (g) =>
-      lerp(point(g, 'fotossistema_I', '301'), point(g, 'fotossistema_I', '36'), 0.5)],
   ];
   for (const [name, step, t, object, where] of cases)
     it(name, () => {
@@ -94,6 +90,59 @@ describe('glides replaced half way', () => {
       const travel = 800 * run.maxFrame;
       expect(distance(inst, where(g))).toBeLessThanOrEqual(travel);
     });
+
+  /**
+   * A glide that replaces a running one of the same identifier turns the particle where it
+   * stands, so its path bends there. The corners, by the chains' own times: packet 5 made on
+   * "13" at 11.4 s glides 0.4 s toward "14" from 11.5 s, turns at 11.8 s (3/4 of the way)
+   * for 0.2 s toward "15", turns again at 11.9 s (half way) into "101", where it goes;
+   * electron 7 made on "301" at 2 s glides 2 s toward "36" from 5 s, turns at 6 s (half way)
+   * onto ferredoxin's "Fd_eletron", where it rests.
+   */
+  const turns: [string, number, [number, number], string, (g: Game) => { corners: Point[]; end: Point }][] = [
+    ['packet 5 cuts the corners of "14" at 3/4 and of "15" at 1/2 of the way, into "101"', 5, [11.4, 12.5], 'clorofila_energia5', (g) => {
+      const p = (name: string) => point(g, 'fotossistema_II', name);
+      const first = lerp(p('13'), p('14'), 3 / 4);
+      return { corners: [first, lerp(first, p('15'), 1 / 2)], end: p('101') };
+    }],
+    ['electron 7 turns half way to "36", onto ferredoxin', 14, [2, 9], 'Eletron7', (g) => ({
+      corners: [lerp(point(g, 'fotossistema_I', '301'), point(g, 'fotossistema_I', '36'), 1 / 2)],
+      end: point(g, 'Ferredoxina', 'Fd_eletron'),
+    })],
+  ];
+  it.each(turns)('%s', (_name, step, [from, to], object, oracle) => {
+    const run = transportRun({ fps: 60, lastStep: step });
+    run.runToChain(step, from - 0.05);
+    // The chain's own instance: the one made at its time (the antenna loops make packets of the same objects).
+    const before = new Set(run.h.game.scene.of(object).map((i) => i.id));
+    run.runToChain(step, from);
+    const own = run.h.game.scene.of(object).filter((i) => !before.has(i.id));
+    expect(own).toHaveLength(1);
+    const id = own[0].id;
+    const path: Point[] = [];
+    let expected: { corners: Point[]; end: Point } | undefined;
+    while (run.h.game.scene.time < run.gate[step] + to) {
+      const inst = run.h.game.scene.of(object).find((i) => i.id === id);
+      if (!inst) break;
+      path.push(inst.center());
+      expected = oracle(run.h.game);
+      run.h.step();
+    }
+    // The path's corners: where a step's heading turns by more than 10°; standing still is no step.
+    const moves = path.filter((p, k) => k === 0 || distance(p, path[k - 1]) > 1e-9);
+    const corners: Point[] = [];
+    for (let k = 1; k < moves.length - 1; k++) {
+      const a = Math.atan2(moves[k].y - moves[k - 1].y, moves[k].x - moves[k - 1].x);
+      const b = Math.atan2(moves[k + 1].y - moves[k].y, moves[k + 1].x - moves[k].x);
+      const turn = Math.abs(((b - a + 3 * Math.PI) % (2 * Math.PI)) - Math.PI);
+      if (turn > (10 * Math.PI) / 180) corners.push(moves[k]);
+    }
+    // A corner lies within one frame's travel of where the oracle puts it.
+    const frame = Math.max(...moves.slice(1).map((p, k) => distance(p, moves[k])));
+    expect(corners.length).toBe(expected!.corners.length);
+    corners.forEach((c, k) => expect(distance(c, expected!.corners[k]), `corner ${k + 1}`).toBeLessThanOrEqual(frame + 1e-6));
+    expect(distance(moves.at(-1)!, expected!.end)).toBeLessThanOrEqual(frame + 1e-6);
+  });
 
   it('ferredoxin stays at ponto_saida from 5.2 s to the end of step 15', () => {
     const run = transportRun({ fps: 30, jitter: 0.3, lastStep: 16 });
@@ -132,25 +181,41 @@ describe('a game saved mid-chain', () => {
 });
 
 describe('step camera', () => {
-  it('eases X by its factor per frame toward each step\'s target, never Y or zoom', () => {
+  /** The camera's target at each step, by the lesson's table: a component's centre X plus an offset, and the share a frame. */
+  const TARGETS: Record<number, { object: string; dx: number; factor: number } | undefined> = {
+    4: { object: 'citocromo_b6f', dx: -600, factor: 0.01 },
+    5: { object: 'citocromo_b6f', dx: 0, factor: 0.01 },
+    6: { object: 'Plastocianina', dx: 50, factor: 0.01 },
+    8: { object: 'Ferredoxina_Nadredutase', dx: 0, factor: 0.01 },
+    10: { object: 'Ferredoxina_Nadredutase', dx: 0, factor: 0.01 },
+    11: { object: 'fotossistema_II', dx: 200, factor: 0.01 },
+    13: { object: 'citocromo_b6f', dx: -200, factor: 0.01 },
+    14: { object: 'fotossistema_I', dx: 0, factor: 0.02 },
+    15: { object: 'Atpsintase', dx: -200, factor: 0.02 },
+    16: { object: 'fotossistema_I', dx: -300, factor: 0.02 },
+  };
+
+  it('eases X each frame by its share toward each step\'s target, read afresh, never Y or zoom; at a step without one it writes nothing', () => {
     for (const fps of [20, 60]) {
       const run = transportRun({ fps, spacing: LOOSE_SPACING });
-      for (const [step, target] of Object.entries(STEP_CAMERA_TARGETS).map(([k, t]) => [Number(k), t] as const)) {
-        if (step === 6 || step > 15) continue;
-        run.runToChain(step, 0);
+      for (let step = 1; step <= 17; step++) {
+        run.runToChain(step, 0.5);
         const g = run.h.game;
-        const cam = () => ({ ...g.scene.camera('') });
-        const T = g.scene.of(target.object)[0].center().x + target.dx;
-        g.scene.camera('').x = T - 500;
-        const before = cam();
-        const n = 30;
-        for (let i = 0; i < n; i++) run.h.stepSeconds(1 / fps);
-        const after = cam();
-        const T2 = g.scene.of(target.object)[0].center().x + target.dx;
-        expect(T2, `step ${step} target still`).toBeCloseTo(T, 9);
-        expect((T - after.x) / (T - before.x), `step ${step}`).toBeCloseTo((1 - target.factor) ** n, 9);
-        expect([after.y, after.zoom]).toEqual([before.y, before.zoom]);
+        const target = TARGETS[step];
+        const camera = g.scene.camera('');
+        const T = () => g.scene.of(target!.object)[0].center().x + target!.dx;
+        // Away from the target, so every frame has a distance to cover.
+        if (target) camera.x = T() - 500;
+        for (let i = 0; i < 30; i++) {
+          const before = { ...camera };
+          run.h.stepSeconds(1 / fps);
+          const expected = target ? before.x + (T() - before.x) * target.factor : before.x;
+          expect(camera.x, `step ${step}, frame ${i}`).toBeCloseTo(expected, 9);
+          expect([camera.y, camera.zoom], `step ${step}`).toEqual([before.y, before.zoom]);
+        }
       }
+      // The code's table holds these targets and no others.
+      expect(Object.keys(STEP_CAMERA_TARGETS).map(Number)).toEqual(Object.keys(TARGETS).map(Number));
     }
   });
 

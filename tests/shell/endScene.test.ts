@@ -18,10 +18,10 @@ const video = (h: Harness) => h.instances('crescimento')[0];
 const fimTxt = (h: Harness) => h.instances('fim_txt')[0].text;
 
 describe('end scene set-up', () => {
-  it('makes the narration white at size 32, hides the menu, the credits and "Layer", slows the video', () => {
+  it('makes the narration white at size 36, hides the menu, the credits and "Layer", slows the video', () => {
     const h = endScene();
     const t = h.game.scene.of('txt')[0];
-    expect(t.s.style).toMatchObject({ color: '255;255;255', size: 32 });
+    expect(t.s.style).toMatchObject({ color: '255;255;255', size: 36 });
     for (const b of MENU) expect(h.instances(b)[0]).toMatchObject({ visible: false, enabled: false });
     for (const c of CREDITS) expect(visible(h, c)).toBe(false);
     expect(h.layerVisible('Layer')).toBe(false);
@@ -61,7 +61,8 @@ describe('epilogue', () => {
     expect(txt(h)).toBe(at14);
     runTo(h, 21.95);
     expect(txt(h)).toBe(at14);
-    expect(h.instances('txt')[0].shownText).toBe(at14);
+    // Typed whole, in two lines at the narration's size.
+    expect(h.instances('txt')[0].shownText.replace('\n', ' ')).toBe(at14);
   });
 
   it('the cave tells no page and never plays the video, but closes on time', () => {

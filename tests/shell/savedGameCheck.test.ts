@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { MAX_SAVED_INSTANCES, MAX_SAVED_TEXT_CHARS, MAX_TWEENS_PER_INSTANCE } from '../../src/engine/snapshot';
 import { MemoryStore } from '../../src/engine/storage';
 import type { ObjectDef } from '../../src/engine/types';
 import { projectData } from '../../src/game';
@@ -117,20 +118,71 @@ const mutations: [string, (s: Save) => string | boolean | void][] = [
   ['200,000 nested arrays in a global', (s) => JSON.stringify(s).replace('"pontuacao_total":0', `"pontuacao_total":${nested(200000)}`)],
   ['a million numbers in a global', (s) => JSON.stringify(s).replace('"pontuacao_total":0', `"pontuacao_total":[${'0,'.repeat(1e6)}0]`)],
   ['the text cut in half', (s) => JSON.stringify(s).slice(0, JSON.stringify(s).length / 2)],
+  // Values that set how long a frame works or how much it draws, beyond what the game writes.
+  ['an animation clock of 1e300 s', edit(isAnimated, (i) => (i.frameTime = 1e300))],
+  ['an animation clock past its longest frame', edit(isAnimated, (i, def) => (i.frameTime = longestFrame(def) + 0.01))],
+  ['an animation clock on an object without animations', edit((d) => !d.animations?.length, (i) => (i.frameTime = 0.01))],
+  ['an animation speed of 1e300', edit(isAnimated, (i) => (i.animSpeed = 1e300))],
+  ['a negative animation speed', edit(isAnimated, (i) => (i.animSpeed = -1))],
+  ['a text of 3.9 million characters', edit(isText, (i) => (i.text = 'a '.repeat(1_950_000)))],
+  ['a text one character longer than a saved text can be', edit(isText, (i) => (i.text = 'a'.repeat(MAX_SAVED_TEXT_CHARS + 1)))],
+  ['a text global of 3.9 million characters', (s) => void (s.globals.descricao_planetas['planeta 1'] = 'a '.repeat(1_950_000))],
+  ['a button label of 100,000 characters', edit((d) => d.kind === 'panelButton', (i) => (i.panel.label = '>'.repeat(100_000)))],
+  ['a variable name of 100,000 characters', (s) => void (s.sceneState.vars['v'.repeat(100_000)] = 0)],
+  ['a character size of a million', edit(isText, (i) => (i.style.size = 1e6))],
+  ['a character size of 0', edit(isText, (i) => (i.style.size = 0))],
+  ['an outline a million thick', edit(isText, (i) => (i.style.outline = { color: '0;0;0', thickness: 1e6 }))],
+  [
+    'more instances than a save can hold',
+    (s) => {
+      const st = s.sceneState;
+      const copy = st.instances[0];
+      while (st.instances.length <= MAX_SAVED_INSTANCES) st.instances.push({ ...copy, id: st.nextId++ });
+    },
+  ],
+  ['more running tweens on an instance than it can have', (s) => addTween(...Array.from({ length: MAX_TWEENS_PER_INSTANCE + 1 }, (_, k) => ({ ...aTween, tag: `t${k}` })))(s)],
+  ['more finished tweens on an instance than it can have', edit(isText, (i) => (i.tweensDone = Array.from({ length: MAX_TWEENS_PER_INSTANCE + 1 }, (_, k) => `t${k}`)))],
+  ['a clip played at 1e300 times its speed', edit((d) => d.kind === 'video', (i) => (i.video.speed = 1e300))],
 ];
 
 const aTween = { tag: 'mover', prop: 'position', from: [0, 0], to: [10, 10], duration: 1, elapsed: 0, keepCenter: false, destroyAtEnd: false };
 
+/** The objects a save's scene knows, by name. */
+function objectsOf(s: Save): Map<string, ObjectDef> {
+  const record = projectData.scenes.find((r) => r.name === s.scene)!;
+  return new Map([...projectData.objects, ...(record.objects ?? [])].map((o) => [o.name, o]));
+}
+
 /** The first instance of a save whose object passes `test`. */
 function instanceWhere(s: Save, test: (def: ObjectDef) => boolean): Save | undefined {
-  const record = projectData.scenes.find((r) => r.name === s.scene)!;
-  const objects = new Map([...projectData.objects, ...(record.objects ?? [])].map((o) => [o.name, o]));
+  const objects = objectsOf(s);
   return s.sceneState.instances.find((i: Save) => test(objects.get(i.object)!));
+}
+function isAnimated(d: ObjectDef): boolean {
+  return (d.animations ?? []).some((a) => a.frames.length > 1);
+}
+function isText(d: ObjectDef): boolean {
+  return d.style !== undefined;
+}
+function longestFrame(def: ObjectDef): number {
+  return Math.max(...def.animations!.map((a) => a.frameSeconds));
+}
+
+/** A mutation of the first instance of a save whose object passes `test` (false when none). */
+function edit(test: (def: ObjectDef) => boolean, change: (i: Save, def: ObjectDef) => void) {
+  return (s: Save): false | void => {
+    const inst = instanceWhere(s, test);
+    if (!inst) return false;
+    change(inst, objectsOf(s).get(inst.object)!);
+  };
 }
 const tweenable = (s: Save) => instanceWhere(s, (d) => d.behaviours.includes('tween'));
 
-/** Adds a tween to a save's first tweenable instance; false when there is none. */
-const addTween = (tween: object) => (s: Save) => (tweenable(s) ? void tweenable(s).tweens.push(tween) : false);
+/** Adds tweens to a save's first tweenable instance; false when there is none. */
+const addTween =
+  (...tweens: object[]) =>
+  (s: Save) =>
+    tweenable(s) ? void tweenable(s).tweens.push(...tweens) : false;
 
 /** The stored text with a mutation applied; undefined when it does not apply to this save. */
 function mutated(scene: string, mutate: (s: Save) => string | boolean | void): string | undefined {
@@ -171,6 +223,13 @@ describe('saved games of every saving scene', () => {
       expect(titleWith(text).game.readSavedGame()).toBeDefined();
     },
   );
+
+  it.each(SAVING_SCENES)('"%s": a text as long as a saved text can be is accepted and restored', (scene) => {
+    const h = titleWith(mutated(scene, edit(isText, (i) => (i.text = 'a'.repeat(MAX_SAVED_TEXT_CHARS))))!);
+    h.step(1);
+    h.tap('botao_load');
+    expect(h.scene()).toBe(scene);
+  });
 
   it.each(cases)('"%s" with %s: refused whole, no "Continuar", the notice shows', (_scene, _name, text) => {
     const h = titleWith(text);

@@ -16,10 +16,10 @@ const volumes = (h: Harness) => arrival(h).map((v) => v.video?.volume);
 const FADE_STARTS_AT = ARRIVAL_STARTS_AT + FADE_AFTER_SECONDS;
 
 describe('"6.A_viagem" journey', () => {
-  it('first frame: the arrival sentence in white at 32, no video yet, the game saved', () => {
+  it('first frame: the arrival sentence in white at 36, no video yet, the game saved', () => {
     const h = createHarness().start('6.A_viagem').step(1);
     expect(h.instances('txt')[0]).toMatchObject({ text: ARRIVAL_SENTENCE, shownText: '' });
-    expect(textStyle(h, 'txt')).toEqual({ color: '255;255;255', size: 32 });
+    expect(textStyle(h, 'txt')).toEqual({ color: '255;255;255', size: 36 });
     expect(arrival(h).map((v) => v.video?.playing)).toEqual([false]);
     expect(h.timer('volume')).toBeUndefined();
     expect(h.storage.get('save')).not.toBeNull();
@@ -65,7 +65,7 @@ describe('"6.A_viagem" journey', () => {
     expect(arrival(h)).toEqual([]);
     expect(sowing(h).map((v) => v.video?.playing)).toEqual([true]);
     expect(h.instances('txt')[0]).toMatchObject({ text: SOWING_SENTENCE, shownText: '' });
-    expect(textStyle(h, 'txt')).toEqual({ color: '255;255;255', size: 32 });
+    expect(textStyle(h, 'txt')).toEqual({ color: '255;255;255', size: 36 });
   });
 
   it('after 10.2 s the timer runs on and the sowing video keeps its volume until 22.2 s', () => {

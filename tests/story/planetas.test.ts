@@ -331,12 +331,12 @@ describe('"3.Planetas" confirmation', () => {
     expect(one(h, 'planeta_1').visible).toBe(false);
   });
 
-  it('clears the choice screen, keeps the chosen close-up and sets the description at size 32', () => {
+  it('clears the choice screen, keeps the chosen close-up and sets the description at size 36', () => {
     const h = judged(choosing(), 2);
     for (const o of [...PLANETS, 'planeta_1_interno', 'planeta_3_interno', 'txt_planeta_1', 'texto_de_selecao']) expect(one(h, o).visible, o).toBe(false);
     expect(one(h, 'planeta_2_interno').visible).toBe(true);
     expect(txt(h).text).toBe(planetDescriptions['planeta 2']);
-    expect(h.game.scene.of('txt')[0].s.style?.size).toBe(32);
+    expect(h.game.scene.of('txt')[0].s.style?.size).toBe(36);
     expect(one(h, 'botao2')).toMatchObject({ visible: true, enabled: true });
   });
 

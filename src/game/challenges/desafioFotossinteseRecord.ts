@@ -45,19 +45,25 @@ const MARKER_TINT = '200;30;40';
 const ROW_TOP = 250;
 const ROW_STEP = 140;
 const TITLE_X = 60;
-const BUTTON_X = 350;
-const BUTTON_STEP = 270;
-const BUTTON = { width: 250, height: 110 };
+const BUTTON_X = 330;
+const BUTTON_STEP = 250;
+const BUTTON = { width: 230, height: 110 };
 const SIMULATE = { x: 560, y: 820, width: 360, height: 120 };
 
-const CHART = { x: 1180, y: 250, width: 320, height: 560 };
+const CHART = { x: 1090, y: 250, width: 320, height: 560 };
 /** The bar grows upwards from its base: its origin is its bottom-left corner. */
-const BAR = { x: 1220, baseY: 780, width: 80 };
+const BAR = { x: CHART.x + 40, baseY: 780, width: 80 };
 const FULL_BAR_HEIGHT = 100 * BAR_UNITS_PER_PERCENT;
 const MARKER = { width: 280, height: 8 };
-const PLANT = { x: 1330, y: 560, width: 150, height: 220 };
-const RESULTS_X = 1530;
-const RESULTS_WIDTH = 370;
+const PLANT = { x: CHART.x + 150, y: 560, width: 150, height: 220 };
+const RESULTS_X = CHART.x + CHART.width + 30;
+const RESULTS_WIDTH = 1900 - RESULTS_X;
+/**
+ * Letter sizes a phone 844 px wide reads: the instruction and the result lines, running
+ * text, at 36 game px (16 CSS px); the levels' captions, short labels, at 28 (12 CSS px).
+ */
+const RUNNING_TEXT_SIZE = 36;
+const CAPTION_SIZE = 28;
 
 // ---- object definitions --------------------------------------------------------
 
@@ -99,7 +105,7 @@ const buttonCaptions: ObjectDef[] = FACTOR_ROWS.flatMap((row, r) =>
       BUTTON.width,
       BUTTON.height,
       caption,
-      style(26, { bold: true, align: 'center', verticalAlign: 'center', color: INK }),
+      style(CAPTION_SIZE, { bold: true, align: 'center', verticalAlign: 'center', color: INK }),
     ),
   ),
 );
@@ -127,7 +133,7 @@ const sceneObjects: ObjectDef[] = [
   ...levelButtons,
   ...buttonCaptions,
   ...factorTitles,
-  textObject('Txt_instrução', 1560, 110, INSTRUCTION_TEXT, style(32, { bold: true })),
+  textObject('Txt_instrução', 1600, 110, INSTRUCTION_TEXT, style(RUNNING_TEXT_SIZE, { bold: true })),
   sprite('Simular', picture(SIMULATION_IMAGES.simulateButton, SIMULATE.width, SIMULATE.height), {
     behaviours: ['touchButton'],
     variables: { resultado_atual: false, ja_simulou: 0 },
@@ -147,8 +153,8 @@ const sceneObjects: ObjectDef[] = [
     picture(SIMULATION_IMAGES.marker, MARKER.width, MARKER.height, { x: MARKER.width / 2, y: MARKER.height / 2 }),
   ),
   sprite('planta_contorno', picture(SIMULATION_IMAGES.plant, PLANT.width, PLANT.height)),
-  // Two lines of 28 each at most, readable on a phone beside the chart.
-  ...RESULT_LINES.map((name) => textObject(name, RESULTS_WIDTH, 110, '', style(28))),
+  // Three lines each at most, readable on a phone beside the chart.
+  ...RESULT_LINES.map((name) => textObject(name, RESULTS_WIDTH, 128, '', style(RUNNING_TEXT_SIZE))),
 ];
 
 // ---- layout --------------------------------------------------------------------
@@ -178,8 +184,8 @@ const instances: InstanceRecord[] = [
   { object: 'Limite_fotossintese', x: CHART.x + CHART.width / 2, y: BAR.baseY - FULL_BAR_HEIGHT, depth: 1, tint: MARKER_TINT },
   { object: 'planta_contorno', x: PLANT.x, y: PLANT.y },
   { object: 'Simulacao', x: RESULTS_X, y: CHART.y },
-  ...RESULT_LINES.map((name, k): InstanceRecord => ({ object: name, x: RESULTS_X, y: CHART.y + 80 + k * 115 })),
-  { object: 'Feedback', x: 1180, y: 850, width: 380, height: 100, style: { size: 80, color: '255;241;79' } },
+  ...RESULT_LINES.map((name, k): InstanceRecord => ({ object: name, x: RESULTS_X, y: CHART.y + 50 + k * 136 })),
+  { object: 'Feedback', x: CHART.x, y: 850, width: 380, height: 100, style: { size: 80, color: '255;241;79' } },
   { object: 'botao2', x: 1580, y: 850 },
 ];
 

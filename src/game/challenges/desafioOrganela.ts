@@ -10,7 +10,9 @@ import type { SceneModule } from '../sceneModule';
 import { autosaveEvents, award, G, showScore } from '../shell/state';
 import { structureLabelEvents } from './desafioOrganelaLabels';
 import {
+  EXPLANATION_SIZE,
   JUDGING_ORDER,
+  LABEL_SIZE,
   LABEL_GROUP,
   organelaRecord,
   STRUCTURE_GROUP,
@@ -184,12 +186,12 @@ export function organelaRootEvents(e: Ev): void {
     // answers and the save taken below holds the cleared record.
     G(ev).desafios.Desafio2 = 0;
     ev.do('botao2', (i) => i.setEnabled(false));
-    ev.do(LABEL_GROUP, (i) => i.setTextSize(22));
+    ev.do(LABEL_GROUP, (i) => i.setTextSize(LABEL_SIZE));
     ev.do(LABEL_GROUP, (i) => i.setColor('144;19;254'));
     for (const hidden of ['colisor_parede', 'colisor_membrana', 'botao2', 'colisor_mouse']) {
       ev.do(hidden, (i) => i.hide());
     }
-    ev.do('txt', (i) => i.setTextSize(32));
+    ev.do('txt', (i) => i.setTextSize(EXPLANATION_SIZE));
     ev.do('fundo_txt', (i) => i.setOpacity(180));
     const vars = V(ev);
     ev.game.random.shuffle(vars.ordem_perguntas);

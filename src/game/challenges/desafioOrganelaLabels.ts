@@ -55,7 +55,9 @@ export const LABEL_RULES: readonly LabelRule[] = [
   { structure: 'reticulo', label: 'RE_txt', place: { dx: -120, dy: 100 } },
   { structure: 'CG', label: 'CG_txt', place: { dx: -80, dy: -40 } },
   { structure: 'nucleo', label: 'nucleo_txt', place: { dx: -40, dy: -20 } },
-  { structure: 'citoesqueleto', label: 'citoesqueleto_txt', place: { dx: -80, dy: -30 } },
+  // Below the fibres: beside them, a name of a phone's size would cover the vacuole or the
+  // reticulum.
+  { structure: 'citoesqueleto', label: 'citoesqueleto_txt', place: { dx: -96, dy: 60 } },
   { structure: 'colisor_parede', label: 'parede_txt', place: { dx: -80, dy: -30 } },
   { structure: 'colisor_membrana', label: 'MP_txt', place: { dx: -80, dy: -30 } },
 ];

@@ -176,13 +176,14 @@ export const ORGANELLE_PLACEMENTS: readonly Placement[] = [
   // Across the top of the cytoplasm; their names show above them.
   { object: 'Cloroplasto', cx: 277, cy: 439, angle: 283 },
   { object: 'mitocondria', cx: 415, cy: 430, angle: 256 },
-  { object: 'peroxissomo', cx: 544, cy: 417 },
-  { object: 'nucleo', cx: 688, cy: 421 },
+  { object: 'peroxissomo', cx: 544, cy: 427 },
+  { object: 'nucleo', cx: 688, cy: 460 },
   { object: 'Cloroplasto', cx: 832, cy: 411, angle: 0 },
   { object: 'mitocondria', cx: 981, cy: 427, angle: 343 },
-  // Along the bottom; the reticulum's name shows below it, the Golgi's to the right.
+  // Along the bottom; the reticulum's and the cytoskeleton's names show below them, the Golgi's
+  // to the right.
   { object: 'mitocondria', cx: 272, cy: 700, angle: 180 },
-  { object: 'vacuolo', cx: 460, cy: 680 },
+  { object: 'vacuolo', cx: 470, cy: 680 },
   { object: 'citoesqueleto', cx: 645, cy: 700, visible: false },
   { object: 'reticulo', cx: 800, cy: 698 },
   { object: 'CG', cx: 965, cy: 700 },
@@ -247,10 +248,18 @@ function bandCollider(name: 'colisor_parede' | 'colisor_membrana', band: { from:
   };
 }
 
-const LABEL_STYLE: TextStyle = { font: WORK_SANS, size: 22, bold: true, align: 'left', verticalAlign: 'top', color: '144;19;254' };
+/**
+ * Letter sizes a phone 844 px wide reads: a structure's name at 28 game px (12 CSS px), the
+ * prompt and the explanation, running text, at 36 (16 CSS px).
+ */
+export const LABEL_SIZE = 28;
+export const PROMPT_SIZE = 36;
+export const EXPLANATION_SIZE = 36;
+
+const LABEL_STYLE: TextStyle = { font: WORK_SANS, size: LABEL_SIZE, bold: true, align: 'left', verticalAlign: 'top', color: '144;19;254' };
 
 function label(name: LabelObject): ObjectDef {
-  return { name, kind: 'text', behaviours: [], width: 300, height: 32, text: LABEL_TEXTS[name], style: LABEL_STYLE };
+  return { name, kind: 'text', behaviours: [], width: 400, height: 36, text: LABEL_TEXTS[name], style: LABEL_STYLE };
 }
 
 
@@ -286,7 +295,7 @@ const objects: ObjectDef[] = [
     width: 650,
     height: 270,
     text: '',
-    style: { font: WORK_SANS, size: 34, bold: true, align: 'left', verticalAlign: 'top', color: '20;60;20' },
+    style: { font: WORK_SANS, size: PROMPT_SIZE, bold: true, align: 'left', verticalAlign: 'top', color: '20;60;20' },
   },
   ...(Object.keys(LABEL_TEXTS) as LabelObject[]).map(label),
 ];
@@ -306,9 +315,9 @@ const instances: InstanceRecord[] = [
   // The right-hand column, clear of the wall's band: prompt, explanation box and continue
   // button. The prompt ends left of the score text, which keeps its distance to the
   // window's top right corner and so comes down to about y 220 on phones.
-  { object: 'desafio_perguntas', x: 1300, y: 140, width: 470, height: 320, depth: 5 },
-  { object: 'fundo_txt', x: 1292, y: 468, width: 608, height: 384, depth: 4 },
-  { object: 'txt', x: 1308, y: 478, width: 580, height: 364, depth: 5 },
+  { object: 'desafio_perguntas', x: 1300, y: 116, width: 480, height: 330, depth: 5 },
+  { object: 'fundo_txt', x: 1292, y: 456, width: 608, height: 396, depth: 4 },
+  { object: 'txt', x: 1308, y: 466, width: 580, height: 370, depth: 5 },
   { object: 'botao2', x: 1580, y: 862, depth: 6 },
   { object: 'pontuação', x: 1790, y: 116, depth: 6 },
 ];

@@ -59,7 +59,9 @@ const PAGE_ACTIONS: Partial<Record<number, (e: Ev) => void>> = {
     overlay(false)(e);
   },
   15: overlay(true),
-  17: overlay(false),
+  // The congratulations and "DESAFIO!" are typed where the board's first row lies: the
+  // overlay stays on under them, or they could not be read over the board's own names.
+  17: overlay(true),
   18: (e) => e.wait(HAND_OVER_WAIT, HAND_OVER_SECONDS),
 };
 

@@ -4,11 +4,17 @@
  * out beside photosystem I (step 17); the player's last press glides the camera toward the
  * carbon-fixation marker and zooms in, and 11.5 s after it the scene changes: on to carbon
  * fixation, or back to the end scene when the stage is replayed from the end menu.
+ *
+ * The zoom-out shows the whole membrane at under half its size, where its names would stand
+ * at 16 px, too small to read on a phone: they go as it begins, and the overview shows the
+ * pictures alone.
  */
 import { continuations, timeline, type Timeline } from '../../engine/chain';
 import type { Ev } from '../../engine/events';
+import { isSceneName } from '../project/sceneNames';
 import { G } from '../shell/state';
 import { captionText } from './guideContent';
+import { MEMBRANE_NAMES } from './stageLayout';
 import {
   buttonOff,
   buttonOn,
@@ -45,6 +51,8 @@ export const FADING_PROTON = 'proton_generico';
 export const FADE_TWEEN = 'fade';
 export const FADE_OPACITY = 30;
 export const FADE_SECONDS = 5;
+/** Once, as the zoom-out begins. */
+export const NAMES_HIDDEN_AT_ZOOM_OUT = 'guia.113/nomes';
 /** The labels that the final glide hides. */
 export const LABELS_HIDDEN_AT_GLIDE = ['Espaco_tilacoide_txt', 'pH_5_txt'] as const;
 export const NEXT_SCENE = '10. Fixacao_do_Carbono';
@@ -107,6 +115,7 @@ function closingCameraEvents(e: Ev): void {
   e.event((ev) => {
     if (!ev.timer(CLOSING_ZOOM_OUT_TIMER, within(ZOOM_FROM, ZOOM_TO))) return;
     zoomBy(ev, ZOOM_OUT_FACTOR, ev.centerX(ZOOM_OUT_ANCHOR_OBJECT) - ZOOM_OUT_ANCHOR_OFFSET, ev.centerY(ZOOM_OUT_ANCHOR_OBJECT));
+    if (ev.once(NAMES_HIDDEN_AT_ZOOM_OUT)) hide(...MEMBRANE_NAMES)(ev);
   });
   // Step 17, once: removing the timer makes this the only frame.
   e.event((ev) => {
@@ -155,6 +164,6 @@ export const closingContinuations = continuations(openingChain, page1.chain, pag
   [EXIT_WAIT_ID]: (ev: Ev) => {
     ev.removeTimer(CLOSING_ZOOM_IN_TIMER);
     const next = ev.locals.proximaCena;
-    ev.goTo(typeof next === 'string' ? next : NEXT_SCENE);
+    ev.goTo(isSceneName(next) ? next : NEXT_SCENE);
   },
 });

@@ -59,7 +59,7 @@ export const CAPTIONS: readonly Caption[] = [
 
   // 100: light reaches the reaction centre
   page(100, 0, 'Os FÓTONS da luz do Sol chegam aos fotossistemas da membrana do tilacoide.'),
-  page(100, 1, 'A energia dos fótons é conduzida até uma parte do fotossistema chamada CENTRO DE REAÇÃO.'),
+  page(100, 1, 'A energia dos fótons será conduzida até uma parte do fotossistema chamada CENTRO DE REAÇÃO.'),
   page(100, 2, 'No centro de reação existe um par especial de moléculas de clorofila.'),
   prompt(100, 3, 'TOQUE em uma das clorofilas do centro de reação do fotossistema II.'),
   // 101: the chlorophyll task's chain; it stands as page 0 of phase 102
@@ -74,7 +74,7 @@ export const CAPTIONS: readonly Caption[] = [
   timed(102, 6, 0, 'Um elétron excitado sai da clorofila e é levado por uma CADEIA TRANSPORTADORA DE ELÉTRONS.'),
   timed(102, 6, 8, 'Os elétrons retirados da água repõem os elétrons que a clorofila perdeu para a cadeia.'),
   page(102, 6, 'E os prótons (H⁺) da água são liberados no espaço do tilacoide, que fica mais ácido.', 15),
-  prompt(102, 7, 'TOQUE no átomo de oxigênio que sobrou da quebra da molécula de água.'),
+  prompt(102, 7, 'TOQUE no átomo de oxigênio que sobra da quebra da molécula de água.'),
   // 103: the oxygen task's chain; it stands as page 0 of phase 104
   page(103, 0, 'Agora observe a plastoquinona carregada com dois elétrons e dois prótons.', 2),
 
@@ -85,12 +85,12 @@ export const CAPTIONS: readonly Caption[] = [
   page(104, 4, '...pronta para receber elétrons do fotossistema II e capturar prótons do estroma.'),
   prompt(104, 5, 'TOQUE na plastoquinona carregada com dois elétrons e dois prótons.'),
   // 105: the plastoquinone task's chain; the 12 s text stands as page 0 of phase 106
-  timed(105, 0, 2, 'Ela entrega um elétron ao CITOCROMO b6f, uma bomba de prótons, que o passa ao próximo componente móvel.'),
+  timed(105, 0, 2, 'A plastoquinona entrega um elétron ao CITOCROMO b6f, bomba de prótons que o passa ao próximo componente móvel.'),
   page(105, 0, 'Além disso, essa proteína bombeia um próton do estroma para o espaço do tilacoide.', 12),
   // 106: the plastocyanin prompt
   prompt(106, 1, 'TOQUE no segundo componente móvel da cadeia transportadora de elétrons.'),
   // 107: the plastocyanin task's chain; it stands as page 0 of phase 108
-  page(107, 0, 'A PLASTOCIANINA leva o elétron do citocromo b6f até o fotossistema I.', 2),
+  page(107, 0, 'A PLASTOCIANINA levará o elétron do citocromo b6f até o fotossistema I.', 2),
 
   // 108: two photosystems in series
   page(108, 1, 'As células vegetais têm dois fotossistemas diferentes, que trabalham juntos, em série.'),
@@ -103,8 +103,8 @@ export const CAPTIONS: readonly Caption[] = [
   page(109, 2, 'A ferredoxina, então, leva o elétron até uma enzima, a NADP⁺ REDUTASE...'),
   page(109, 3, '...que é o último componente da cadeia transportadora de elétrons.'),
   page(109, 4, 'Essa enzima usa os elétrons que recebe, com um próton do estroma, para transformar NADP⁺ em NADPH.'),
-  page(109, 5, 'O NADPH é o primeiro produto útil da etapa fotoquímica: ele carrega PODER REDUTOR.'),
-  page(109, 6, 'O segundo produto é o ATP, fabricado por uma enzima chamada ATP SINTASE.'),
+  page(109, 5, 'Ali se forma o NADPH, o primeiro produto útil da etapa fotoquímica: ele carrega PODER REDUTOR.'),
+  page(109, 6, 'O segundo produto será o ATP, fabricado por uma enzima chamada ATP SINTASE.'),
   prompt(109, 7, 'TOQUE na ATP sintase para ativá-la.'),
 
   // 110: the ATP synthase and chemiosmotic coupling
@@ -116,13 +116,13 @@ export const CAPTIONS: readonly Caption[] = [
   page(110, 5, 'Os bioquímicos chamam esse mecanismo de ACOPLAMENTO QUIMIOSMÓTICO.'),
 
   // 111: the products, and the second water splitting
-  page(111, 0, 'Enquanto houver luz, os elétrons são transportados continuamente ao longo da cadeia.'),
+  page(111, 0, 'Enquanto houver luz, os elétrons serão transportados continuamente ao longo da cadeia.'),
   page(111, 1, 'Assim, os cloroplastos conseguem produzir grandes quantidades de ATP e de NADPH.'),
   page(111, 2, 'O ATP e o NADPH serão usados na próxima etapa da fotossíntese: a FIXAÇÃO DO CARBONO.'),
   page(111, 3, 'Antes disso, voltemos ao fotossistema II, onde acontece um evento que mudou a história da Terra.'),
-  timed(111, 4, 0, 'No fotossistema II, o elétron é retirado do hidrogênio da água, e o próton fica livre.'),
-  timed(111, 4, 10, 'Assim, cada molécula de água quebrada deixa para trás um átomo de oxigênio.'),
-  page(111, 4, 'Os dois átomos de oxigênio se unem e formam uma molécula de gás oxigênio (O₂).', 20),
+  timed(111, 4, 0, 'No fotossistema II, o elétron é retirado do hidrogênio da água, e o próton é liberado no lúmen.'),
+  timed(111, 4, 10, 'Assim, de cada molécula de água quebrada sobra um átomo de oxigênio, preso ao fotossistema II.'),
+  page(111, 4, 'Os dois átomos de oxigênio se unirão e formarão uma molécula de gás oxigênio (O₂).', 20),
   page(111, 5, 'Praticamente todo o oxigênio da atmosfera da Terra foi produzido dessa maneira...'),
   page(111, 6, '...a começar pela fotossíntese das CIANOBACTÉRIAS, há mais de dois bilhões de anos.'),
   page(111, 7, 'Esses organismos procariontes fazem fotossíntese mesmo sem ter cloroplastos.'),
@@ -176,7 +176,7 @@ export const CHALLENGES: Readonly<Record<3 | 4 | 5 | 6, ChallengeWords>> = {
       'O estroma fica mais básico, e o lúmen, mais ácido.',
       'O estroma fica mais ácido, e o lúmen, mais básico.',
       'Os dois compartimentos ficam mais ácidos.',
-      'O pH não muda nos dois compartimentos.',
+      'O pH não muda em nenhum dos dois compartimentos.',
     ],
   },
   5: {

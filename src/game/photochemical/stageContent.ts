@@ -14,7 +14,7 @@ export const LABEL_TEXTS = {
   Fotossistema_II_txt: 'Fotossistema II',
   Fotossistema_I_txt: 'Fotossistema I',
   Citocromo_b6f_txt: 'Citocromo b6f',
-  Ferredoxina_NADP_redutase_txt: 'Ferredoxina-NADP redutase',
+  Ferredoxina_NADP_redutase_txt: 'Ferredoxina-NADP⁺ redutase',
   ATP_sintase_txt: 'ATP sintase',
   Espaco_tilacoide_txt: 'Espaço do tilacoide (lúmen)',
   Plastoquinona_txt: 'Plastoquinona',

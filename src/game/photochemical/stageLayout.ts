@@ -1,13 +1,16 @@
 /**
  * The record of "9.Etapa_fotoquimica": its objects, five groups, three layers and the
- * layout. Design size 1920 by 1080; a phone in landscape shows 1920 by about 887 of it.
+ * layout. Design size 1920 by 1080; a phone in landscape shows 1920 by about 887 of it, and
+ * no game area is less than 864 high.
  *
  * Two views share the base layer. The outside view is the chloroplast picture, centred where
  * the camera starts, with its seven part labels. The membrane view is laid out around the
- * same camera position, where the camera stands again after the reveal: one band of membrane
- * about 4000 px wide, photosystem II, cytochrome b6f, photosystem I, the NADP reductase and
- * the ATP synthase from left to right, the thylakoid space (lumen) above it and the stroma
- * below. Until the reveal the membrane view is hidden; the chloroplast covers it.
+ * same camera position, where the camera stands again after the reveal: a band of membrane
+ * about 5300 px wide, on it a chain about 2600 px long, photosystem II, cytochrome b6f,
+ * photosystem I, the NADP reductase and the ATP synthase from left to right, the thylakoid
+ * space (lumen) above it and the stroma below. Until the reveal the membrane view is hidden;
+ * the chloroplast covers it. The reveal shows photosystem II, right of the middle, with the
+ * two plastoquinones and the compartments' names on bare membrane to its left.
  */
 import { rotate } from '../../engine/geometry';
 import type { InstanceRecord, Point, SceneRecord } from '../../engine/types';
@@ -152,20 +155,31 @@ function onBilayer(image: string): number {
   return BILAYER_TOP_Y - BILAYER_TOP_IN_IMAGE[image] + imageSizes[image].height / 2;
 }
 
-/** The complexes from left to right, by their centre's X: one band about 4000 px wide. */
+/**
+ * The complexes from left to right, by their centre's X. The chain is laid out for the step
+ * camera: every step's camera target, 1920 px wide about it, holds what that step moves (the
+ * plastocyanin's stop at b6f stays in view with the camera on the reductase, on the ATP
+ * synthase and 300 px left of photosystem I; the lumen protons of photosystem II with the
+ * camera 200 px left of b6f). At the reveal the camera shows photosystem II alone, so no other
+ * complex stands there at full opacity while it fades in.
+ */
 export const COMPLEX_X = {
   // Its picture reaches 80 px right of the complex (to hold the plastoquinone dock), whose
-  // middle is then at 600.
-  fotossistema_II: 640,
-  citocromo_b6f: 1600,
-  fotossistema_I: 2250,
-  Ferredoxina_Nadredutase: 2900,
-  Atpsintase: 3550,
+  // middle is then at 1095.
+  fotossistema_II: 1135,
+  citocromo_b6f: 2025,
+  fotossistema_I: 2545,
+  Ferredoxina_Nadredutase: 2905,
+  // The synthase's own middle; its picture is placed by its top-left corner.
+  Atpsintase: 3210,
 } as const;
 
 const bandWidth = imageSizes[IMAGES.membraneBand].width;
 const tileWidth = imageSizes[IMAGES.bilayerTile].width;
-/** Two stretches of band side by side, a tile at each end: membrane from -606 to 4606. */
+/**
+ * Two stretches of band side by side, a tile at each end: membrane from -656 to 4656. The
+ * first stretch, the one the reveal fades in, covers the whole view of the reveal.
+ */
 const BAND_MIDDLE = 2000;
 
 const backdrop: InstanceRecord[] = [
@@ -213,21 +227,23 @@ const reactionCentres: InstanceRecord[] = [
 
 /** Sizes of the particles as the steps show them. */
 const ELECTRON_SCALE = 0.3;
-const PROTON_SCALE = 0.3;
+/** Of the proton's first picture, drawn at twice the size of its second: the step's own protons' scale. */
+const PROTON_SCALE = 0.15;
 const electronSize = { width: imageSizes[IMAGES.electron].width * ELECTRON_SCALE, height: imageSizes[IMAGES.electron].height * ELECTRON_SCALE };
 const protonSize = { width: imageSizes[IMAGES.proton[0]].width * PROTON_SCALE, height: imageSizes[IMAGES.proton[0]].height * PROTON_SCALE };
 
+const psIIDock = pointOf(IMAGES.photosystemII, 'pontotransferencia', psII);
 /** The plastoquinones glide on this line inside the bilayer, between the two docks. */
-const PLASTOQUINONE_Y = pointOf(IMAGES.photosystemII, 'pontotransferencia', psII).y;
-// Both wait in the bilayer between photosystem II and b6f, clear of either dock. The gap
-// between the two complexes is narrower than two name labels side by side, so the second
-// waits higher in the bilayer, its label on a row above the first one's.
+const PLASTOQUINONE_Y = psIIDock.y;
+// Both wait in the bilayer between photosystem II and b6f, inside the reveal's view. The first
+// one's name stands below it and the second one's above, so the two names never meet, as the
+// two pass each other at steps 4 and 12; the second waits higher, clear of the first one's name.
 const PLASTOQUINONE2_RISE = 60;
-const plastoquinone: Point = { x: 1055, y: PLASTOQUINONE_Y };
-const plastoquinone2: Point = { x: 1275, y: PLASTOQUINONE_Y - PLASTOQUINONE2_RISE };
+const plastoquinone: Point = { x: psIIDock.x + 25, y: PLASTOQUINONE_Y };
+const plastoquinone2: Point = { x: psIIDock.x + 205, y: PLASTOQUINONE_Y - PLASTOQUINONE2_RISE };
 // Plastocyanin waits in the lumen between its two docks, ferredoxin in the stroma between its two.
-const plastocyanin: Point = { x: 1950, y: 735 };
-const ferredoxin: Point = { x: 2565, y: 1180 };
+const plastocyanin: Point = { x: (pointOf(IMAGES.cytochrome, 'saida_eletron', b6f).x + pointOf(IMAGES.photosystemI, 'ponto_entrega', psI).x) / 2, y: 735 };
+const ferredoxin: Point = { x: pointOf(IMAGES.photosystemI, 'ponto_saida', psI).x + 20, y: 1180 };
 
 const carriers: InstanceRecord[] = [
   { object: 'Plastoquinona', ...plastoquinone, depth: 10 },
@@ -250,30 +266,31 @@ const particles: InstanceRecord[] = [
   { object: 'Eletron1', ...pointOf(IMAGES.photosystemII, '100', psII), ...electronSize, depth: 20 },
   // Kept under photosystem I's second reaction centre, where it never shows.
   { object: 'Eletron9', ...pointOf(IMAGES.photosystemI, '301', psI), ...electronSize, depth: 7 },
-  // The stroma's protons that the plastoquinones take up.
-  proton('proton_fotossistemaII_1', { x: 960, y: 1120 }),
-  proton('proton_fotossistemaII_2', { x: 1040, y: 1150 }),
-  proton('proton_fotossistemaII_3', { x: 1120, y: 1120 }),
-  proton('proton_fotossistemaII_4', { x: 1200, y: 1150 }),
+  // The stroma's protons that the plastoquinones take up, below photosystem II's dock.
+  proton('proton_fotossistemaII_1', { x: psIIDock.x - 10, y: 1140 }),
+  proton('proton_fotossistemaII_2', { x: psIIDock.x + 70, y: 1170 }),
+  proton('proton_fotossistemaII_3', { x: psIIDock.x + 150, y: 1140 }),
+  proton('proton_fotossistemaII_4', { x: psIIDock.x + 230, y: 1170 }),
   // A proton already in the lumen by photosystem II, up and left of "agua2", by which it
-  // leaves for "pontoproton10" at the end of step 3.
-  proton('proton_oxigenio2_2', { x: waterWaypoint.x - 45, y: waterWaypoint.y - 25 }),
-  // The stroma's protons that the two NADPH take up.
-  proton('proton_nadp_1', { x: fnr.x - 215, y: fnr.y + 40 }),
-  proton('proton_nadp_2', { x: fnr.x + 215, y: fnr.y + 40 }),
+  // leaves for "pontoproton10" at the end of step 3; clear of the first water's name.
+  proton('proton_oxigenio2_2', { x: waterWaypoint.x - 80, y: waterWaypoint.y - 45 }),
+  // The stroma's protons that the two NADPH take up, below the reductase's name.
+  proton('proton_nadp_1', { x: fnr.x - 90, y: 1305 }),
+  proton('proton_nadp_2', { x: fnr.x + 90, y: 1305 }),
   ...[1, 2, 3, 4, 5].map((k) => proton(`proton_ATP_sintase${k}`, pointOf(IMAGES.synthase[0], `proton${k}`, synthase))),
   // Protons of the lumen's store.
-  proton('proton11', { x: 1180, y: 740 }),
-  proton('proton12', { x: 2450, y: 700 }),
+  proton('proton11', { x: b6f.x - 330, y: 700 }),
+  proton('proton12', { x: psI.x + 260, y: 690 }),
   proton('proton_generico', { x: synthase.x - 230, y: 690 }),
-  proton('proton_generico2', { x: synthase.x + 230, y: 700 }),
+  proton('proton_generico2', { x: synthase.x + 300, y: 700 }),
 ];
 
 /**
  * The ATP synthase loop, in the stroma around the synthase's head: ADP and phosphate come from
- * the left, between the reductase and the head, and meet at the three sites the drawing marks
- * on the head; the new ATP glide right into the store beside the head. The protons that came
- * through the ring leave below the membrane, beside the stalk.
+ * the right of the head and meet at the three sites the drawing marks on it; the new ATP glide
+ * back right into the store below them, the molecules to pick up beside. The protons that came
+ * through the ring leave below the membrane, beside the stalk. The reductase and the waiting
+ * NADPH stand on the head's left.
  */
 const synthaseCorner: Point = { x: synthase.x - synthaseSize.width / 2, y: synthase.y - synthaseSize.height / 2 };
 const inSynthase = (x: number, y: number): Point => ({ x: synthaseCorner.x + x, y: synthaseCorner.y + y });
@@ -282,17 +299,17 @@ const ADP_SIZE = { width: 84, height: 48 };
 const PHOSPHATE_SIZE = { width: 40, height: 40 };
 const NAMED_MOLECULE_SIZE = { width: imageSizes[IMAGES.adp].width * 1.1, height: imageSizes[IMAGES.adp].height * 1.1 };
 const synthaseLoop: InstanceRecord[] = [
-  { object: 'ADP0', ...inSynthase(-50, 440), ...ADP_SIZE, depth: 12 },
-  { object: 'fosfato0', ...inSynthase(-50, 510), ...PHOSPHATE_SIZE, depth: 12 },
-  { object: 'ATP0', ...inSynthase(500, 440), ...ADP_SIZE, depth: 12 },
+  { object: 'ADP0', ...inSynthase(500, 330), ...ADP_SIZE, depth: 12 },
+  { object: 'fosfato0', ...inSynthase(500, 400), ...PHOSPHATE_SIZE, depth: 12 },
+  { object: 'ATP0', ...inSynthase(500, 490), ...ADP_SIZE, depth: 12 },
   ...[1, 2, 3].map((k): InstanceRecord => ({ object: `ATP_sintese${k}`, ...site(k), depth: 1 })),
   { object: 'proton0_position', ...inSynthase(140, 305), depth: 1 },
   { object: 'NADP', ...pointOf(IMAGES.reductase, 'NADP', fnr, HALVED_SCALE), width: 115, height: 48, depth: 11 },
   // The molecules of the energy currency, for the player to pick up and look at: large
   // enough that their names read on a phone.
-  { object: 'ADP', ...inSynthase(660, 340), ...NAMED_MOLECULE_SIZE, depth: 11 },
-  { object: 'ATP', ...inSynthase(660, 460), ...NAMED_MOLECULE_SIZE, depth: 11 },
-  { object: 'Fosfato', ...inSynthase(820, 400), width: 60, height: 60, depth: 11 },
+  { object: 'ADP', ...inSynthase(670, 360), ...NAMED_MOLECULE_SIZE, depth: 11 },
+  { object: 'ATP', ...inSynthase(670, 480), ...NAMED_MOLECULE_SIZE, depth: 11 },
+  { object: 'Fosfato', ...inSynthase(800, 420), width: 60, height: 60, depth: 11 },
 ];
 
 const labelAt = (object: string, centre: Point, width: number, height = 50): InstanceRecord => ({
@@ -302,18 +319,28 @@ const labelAt = (object: string, centre: Point, width: number, height = 50): Ins
 const labelOn = (object: string, at: Point, width: number, height = 44): InstanceRecord => ({ object, ...at, width, height, depth: 40 });
 /** The particles' labels stand on their box's bottom edge: above the particle, 30 px over it. */
 export const PARTICLE_LABEL_HEIGHT = 10;
+/**
+ * The first plastoquinone's name stands below it: its box reaches this far below the
+ * picture's top-left corner, and the words stand on the box's bottom edge.
+ */
+export const NAME_BELOW_HEIGHT = imageSizes[IMAGES.plastoquinone].height + 44;
+/** The reductase's name, on two lines under it, as wide as the reductase's neighbourhood allows. */
+const FNR_LABEL = { width: 360, height: 80 };
 
 const labels: InstanceRecord[] = [
   labelAt('Fotossistema_II_txt', { x: psIIMiddle, y: 1165 }, 420),
-  labelAt('Citocromo_b6f_txt', { x: b6f.x, y: 1150 }, 420),
+  // Toward photosystem I, so it still reads whole with the camera on the reductase while
+  // plastocyanin comes and goes at b6f, and stays out of the reveal's view.
+  labelAt('Citocromo_b6f_txt', { x: b6f.x + 60, y: 1150 }, 420),
   labelAt('Fotossistema_I_txt', { x: psI.x - 100, y: 1165 }, 420),
-  // On the reductase's lower part, below the centre where NADPH forms.
-  labelAt('Ferredoxina_NADP_redutase_txt', { x: fnr.x, y: fnr.y + 92 }, 560, 44),
-  labelAt('ATP_sintase_txt', { x: synthase.x, y: 700 }, 420),
-  labelAt('Espaco_tilacoide_txt', { x: 1200, y: 640 }, 700, 56),
-  labelAt('pH_5_txt', { x: 2620, y: 680 }, 200, 56),
-  labelAt('pH_8_txt', { x: 2560, y: 1290 }, 200, 56),
-  labelOn('Plastoquinona_txt', pointOf(IMAGES.plastoquinone, 'Nome', plastoquinone), imageSizes[IMAGES.plastoquinone].width, NAME_LABEL_HEIGHT),
+  labelAt('Ferredoxina_NADP_redutase_txt', { x: fnr.x, y: fnr.y + fnrSize.height / 2 + FNR_LABEL.height / 2 }, FNR_LABEL.width, FNR_LABEL.height),
+  // Over the synthase's right half, clear of the screen's edge when the camera rests left of it.
+  labelAt('ATP_sintase_txt', { x: synthase.x + 115, y: 700 }, 240),
+  // The compartments are named on the stretch of bare membrane left of photosystem II.
+  labelAt('Espaco_tilacoide_txt', { x: 330, y: 650 }, 700, 56),
+  labelAt('pH_5_txt', { x: psI.x + 110, y: 650 }, 200, 56),
+  labelAt('pH_8_txt', { x: psI.x - 130, y: 1265 }, 200, 56),
+  labelOn('Plastoquinona_txt', pointOf(IMAGES.plastoquinone, 'Nome', plastoquinone), imageSizes[IMAGES.plastoquinone].width, NAME_BELOW_HEIGHT),
   labelOn('Plastoquinona2_txt', pointOf(IMAGES.plastoquinone, 'Nome', plastoquinone2), imageSizes[IMAGES.plastoquinone].width, NAME_LABEL_HEIGHT),
   labelOn('Plastocianina_txt', pointOf(IMAGES.plastocyanin, 'Nome', plastocyanin), imageSizes[IMAGES.plastocyanin].width, NAME_LABEL_HEIGHT),
   labelOn('Ferredoxina_txt', pointOf(IMAGES.ferredoxin, 'Nome', ferredoxin, HALVED_SCALE), imageSizes[IMAGES.ferredoxin].width * HALVED_SCALE, NAME_LABEL_HEIGHT),
@@ -322,34 +349,43 @@ const labels: InstanceRecord[] = [
   labelOn('agua_txt2', { x: 0, y: 0 }, imageSizes[IMAGES.waterOxygen].width, NAME_LABEL_HEIGHT),
   labelOn('oxigenio_molecular_txt', { x: 0, y: 0 }, imageSizes[IMAGES.oxygenMolecule].width * OXYGEN_MOLECULE_SCALE, NAME_LABEL_HEIGHT),
   labelOn('Eletron_1', { x: 0, y: 0 }, 160, PARTICLE_LABEL_HEIGHT),
-  labelOn('proton_txt', { x: synthase.x + 210, y: 670 }, 160, PARTICLE_LABEL_HEIGHT),
+  labelOn('proton_txt', { x: synthase.x + 280, y: 670 }, 160, PARTICLE_LABEL_HEIGHT),
   labelOn('Eletron_2', { x: 0, y: 0 }, 160, PARTICLE_LABEL_HEIGHT),
   labelOn('Eletron_3', { x: 0, y: 0 }, 160, PARTICLE_LABEL_HEIGHT),
   labelOn('Desafio', { x: 0, y: 0 }, 300, 50),
   labelOn('etapa', { x: 0, y: 0 }, 300, 50),
-  { ...labelAt('estroma_txt', { x: 1750, y: 1240 }, 300, 56), style: { size: 44, font: 'WorkSans-Regular.ttf', bold: true, color: '46;125;50' } },
+  { ...labelAt('estroma_txt', { x: 330, y: 1240 }, 300, 56), style: { size: 44, font: 'WorkSans-Regular.ttf', bold: true, color: '46;125;50', align: 'center', verticalAlign: 'center' } },
 ];
 
+/** The names of the membrane view, every text the base layer shows once the membrane is revealed. */
+export const MEMBRANE_NAMES: readonly string[] = labels.map((l) => l.object);
+
 const PHOTON_SIZE = { width: 80, height: 80 };
+/** The water-splitting press: the waters' places and the manganese cluster under them, clear of the reaction centres. */
+const WATER_SPLITTING_AREA = { width: 290, height: 190 };
 const lightAndMarkers: InstanceRecord[] = [
   // Light reaching the antennas of the two photosystems.
   { object: 'energia', x: psIIMiddle - 270, y: 1180, ...PHOTON_SIZE, depth: 3 },
   { object: 'energia2', x: psIIMiddle + 270, y: 1180, ...PHOTON_SIZE, depth: 3 },
-  { object: 'energia3', x: psI.x - 330, y: 1180, ...PHOTON_SIZE, depth: 3 },
+  // Below the names of b6f and photosystem I, between them.
+  { object: 'energia3', x: psI.x - 330, y: 1250, ...PHOTON_SIZE, depth: 3 },
   { object: 'Sparks', ...inSynthase(220, 420), visible: false, depth: 3 },
-  // The water-splitting press: over the manganese cluster, large enough for a finger.
-  { object: 'colisor_centro_quebra_agua', ...pointOf(IMAGES.photosystemII, 'formacao_oxigenio1', psII), width: 200, height: 140, depth: 30 },
-  { object: 'zoom_fixacao_carbono', x: 1950, y: 1250, depth: 1 },
+  { object: 'colisor_centro_quebra_agua', ...pointOf(IMAGES.photosystemII, 'quebra_agua', psII), ...WATER_SPLITTING_AREA, depth: 30 },
+  // The closing's last glide and zoom aim here: on the middle of the bilayer between the
+  // reductase and the synthase, where NADPH and ATP are made for carbon fixation, so the last
+  // view stands on the membrane, the lumen above it and the stroma below.
+  { object: 'zoom_fixacao_carbono', x: synthase.x - 250, y: BILAYER_TOP_Y + BILAYER_THICKNESS / 2, depth: 1 },
 ];
 
 // ---- captions and the challenge screen ---------------------------------------------------------
 
 /**
  * The caption band across the top of the screen (caption-layer coordinates), the continue
- * button at its right end and the score in the corner beside it. A phone shows the layer
- * from y 96 down, so the band sits 8 px under the top edge.
+ * button at its right end and the score in the corner beside it. The game area is never less
+ * than 864 high, which shows the layer from y 108 down (887, the reference phone, from 96),
+ * so the band sits 4 px under the top edge there.
  */
-export const CAPTION_BOX = { x: 24, y: 104, width: 1626, height: 140 } as const;
+export const CAPTION_BOX = { x: 24, y: 112, width: 1626, height: 140 } as const;
 
 const captions: InstanceRecord[] = [
   { object: 'fundo_txt', ...CAPTION_BOX, layer: CAPTION_LAYER, depth: 0, opacity: 225 },

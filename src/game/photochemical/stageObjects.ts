@@ -262,9 +262,23 @@ function chlorophyll(name: string, options: SpriteOptions): ObjectDef {
   return def;
 }
 
+/**
+ * A packet's picture is its dot's box and a glow around it, `PACKET_GLOW` image pixels wide
+ * on every side: the frame measures the box alone, so the 10 by 10 the chains give a packet
+ * is its dot's, and the glow is drawn past it.
+ */
+export const PACKET_GLOW = 34;
+function glowingPacket(name: string): ObjectDef {
+  const def = sprite(name, IMAGES.packet, { behaviours: TWEEN, depth: 25 });
+  const frame = def.animations![0].frames[0];
+  const box = { width: frame.width! - 2 * PACKET_GLOW, height: frame.height! - 2 * PACKET_GLOW };
+  def.animations![0].frames = [{ ...frame, ...box, origin: { x: box.width / 2, y: box.height / 2 }, overhang: PACKET_GLOW }];
+  return def;
+}
+
 const lightEnergy: ObjectDef[] = [
   // Drawn above the complexes; the antenna loops delete the packets they make.
-  ...PACKETS.map((name) => sprite(name, IMAGES.packet, { behaviours: TWEEN, depth: 25 })),
+  ...PACKETS.map(glowingPacket),
   // The chlorophyll click task's targets: drawn small, touched within a finger's width.
   chlorophyll('clorofila_excitada', { behaviours: ['tween', 'touchButton'], variables: { excitada: false }, depth: 8, hitMargin: CHLOROPHYLL_HIT_MARGIN }),
   chlorophyll('clorofila_excitada2', { behaviours: ['tween', 'touchButton'], variables: { excitada: false }, depth: 8, hitMargin: CHLOROPHYLL_HIT_MARGIN }),

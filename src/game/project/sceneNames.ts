@@ -15,3 +15,14 @@ export const SCENE_NAMES = [
 ] as const;
 
 export type SceneName = (typeof SCENE_NAMES)[number];
+
+export function isSceneName(name: unknown): name is SceneName {
+  return (SCENE_NAMES as readonly unknown[]).includes(name);
+}
+
+// The event sheets change scene only to a name of this list: any other does not compile.
+declare module '../../engine/events' {
+  interface SceneNameList {
+    name: SceneName;
+  }
+}

@@ -5,7 +5,7 @@
 import type { Ev } from '../../engine/events';
 import type { SceneModule } from '../sceneModule';
 import { epilogueContinuations, epilogueStartEvents } from './epilogue';
-import { CREDITS_VIEW_OBJECTS, END_MENU_BUTTONS, germinacaoRecord, RESULTS_LAYER } from './germinacaoRecord';
+import { CREDITS_VIEW_OBJECTS, END_MENU_BUTTONS, germinacaoRecord, RESULTS_LAYER, RUNNING_TEXT_SIZE } from './germinacaoRecord';
 import { autosaveEvents, G } from './state';
 import { challengeSummary } from './summary';
 
@@ -17,7 +17,7 @@ function setUpEvents(e: Ev): void {
     if (!ev.sceneStart()) return;
     ev.do('txt', (t) => {
       t.setColor(WHITE);
-      t.setTextSize(32);
+      t.setTextSize(RUNNING_TEXT_SIZE);
     });
     G(ev).fim_alcancado = false;
     for (const name of END_MENU_BUTTONS) {

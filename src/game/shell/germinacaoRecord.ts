@@ -11,6 +11,8 @@ import type { ObjectDef, SceneRecord, TextStyle } from '../../engine/types';
 
 const WHITE = '255;255;255';
 const INK = '20;30;20';
+/** 36 game px: 16 CSS px on a phone 844 px wide, the least running text is read at there. */
+export const RUNNING_TEXT_SIZE = 36;
 
 export const RESULTS_LAYER = 'Layer';
 export const END_MENU_BUTTONS = [
@@ -61,10 +63,10 @@ function picture(name: string, image: string, behaviours: ObjectDef['behaviours'
 const endObjects: ObjectDef[] = [
   // The seedling growing; it does not loop: its last picture stays until it fades out.
   { name: 'crescimento', kind: 'video', behaviours: [], video: 'Animação muda crescendo.webm', width: 800, height: 450 },
-  text('resultado_desafios', { size: 30, bold: true }, 1300, 400),
+  text('resultado_desafios', { size: RUNNING_TEXT_SIZE, bold: true }, 1280, 440),
   // The slide that uncovers the summary: the scene's backdrop image over the text.
   picture('desafio_revelador', 'assets\\NewSprite.png', ['tween']),
-  text('creditos', { size: 32, color: INK, bold: true }, 1200, 400, CREDITS_TEXT),
+  text('creditos', { size: RUNNING_TEXT_SIZE, color: INK, bold: true }, 1250, 400, CREDITS_TEXT),
   picture('fundo_quva', 'assets\\NewSprite3.png'),
   picture('monocotiledonea', 'planta_contorno.png'),
 ];
@@ -82,7 +84,7 @@ export const germinacaoRecord: SceneRecord = {
     { object: 'monocotiledonea', x: 40, y: 780, width: 120, height: 180, depth: -50 },
     { object: 'txt', x: 160, y: 120, width: 1600, height: 200 },
     { object: 'crescimento', x: 560, y: 330 },
-    { object: 'fim_txt', x: 160, y: 790, width: 1600, height: 180 },
+    { object: 'fim_txt', x: 160, y: 770, width: 1600, height: 190 },
     { object: 'fundo_quva', x: 80, y: 150, width: 1320, height: 680, depth: 20 },
     { object: 'creditos', x: 130, y: 190, depth: 21 },
     { object: 'QUVA', x: 180, y: 600, width: 281, height: 184, depth: 21 },
@@ -94,7 +96,7 @@ export const germinacaoRecord: SceneRecord = {
     { object: 'botao_replay', x: 1440, y: 540, depth: 50 },
     { object: 'botao_creditos', x: 1440, y: 660, depth: 50 },
     { object: 'resultado_desafios', x: 120, y: 180, layer: RESULTS_LAYER },
-    { object: 'desafio_revelador', x: 100, y: 160, width: 1340, height: 420, depth: 10, layer: RESULTS_LAYER },
+    { object: 'desafio_revelador', x: 100, y: 160, width: 1340, height: 460, depth: 10, layer: RESULTS_LAYER },
   ],
   resources: [
     'Animação muda crescendo.webm',

@@ -1,17 +1,17 @@
 import type { Ev } from '../../engine/events';
 import type { SceneRecord } from '../../engine/types';
-import { SCENE_NAMES } from '../project/sceneNames';
+import { SCENE_NAMES, type SceneName } from '../project/sceneNames';
 import type { SceneModule } from '../sceneModule';
 import { hideContinueButton, scoreTextEvents, showContinueButton } from './common';
 import { autosaveEvents, G } from './state';
 
 /** Where a stand-in leads: its next scene, by the continue button or after a time. */
 export interface StandInNext {
-  scene: string;
+  scene: SceneName;
   /** Leads on by itself this long after the scene starts; without it, `botao2` leads on. */
   afterSeconds?: number;
   /** Taken instead of `scene` while `fim_alcancado` is true (a replay from the end menu). */
-  sceneWhenEndReached?: string;
+  sceneWhenEndReached?: SceneName;
   /** What the player reads while the scene is a stand-in; the scene's name when not given. */
   caption?: string;
 }
@@ -38,7 +38,7 @@ function savesOnEntry(name: string): boolean {
   return index >= SCENE_NAMES.indexOf(FIRST_SAVED_SCENE);
 }
 
-function target(ev: Ev, next: StandInNext): string {
+function target(ev: Ev, next: StandInNext): SceneName {
   return next.sceneWhenEndReached && G(ev).fim_alcancado ? next.sceneWhenEndReached : next.scene;
 }
 

@@ -44,15 +44,15 @@ const titleObjects: ObjectDef[] = [
   textObject(
     'autores_2',
     AUTHORS_DETAIL_TEXT,
-    { font: 'WorkSans-Regular.ttf', size: 24, bold: false, align: 'left', verticalAlign: 'top', color: WHITE },
+    { font: 'WorkSans-Regular.ttf', size: 28, bold: false, align: 'left', verticalAlign: 'top', color: WHITE },
     900,
-    36,
+    40,
   ),
   textObject(
     'aviso',
     NOTICE_TEXT,
-    { font: 'WorkSans-Regular.ttf', size: 32, bold: true, align: 'center', verticalAlign: 'top', color: WHITE, outline: { color: '0;0;0', thickness: 2 } },
-    1300,
+    { font: 'WorkSans-Regular.ttf', size: 36, bold: true, align: 'center', verticalAlign: 'top', color: WHITE, outline: { color: '0;0;0', thickness: 2 } },
+    1560,
     100,
   ),
 ];
@@ -70,7 +70,7 @@ export const telaInicialRecord: SceneRecord = {
     { object: 'titulo', x: 160, y: 170 },
     { object: 'botao2', x: 810, y: 500 },
     { object: 'botao_load', x: 780, y: 630 },
-    { object: 'aviso', x: 310, y: 770 },
+    { object: 'aviso', x: 180, y: 760 },
     { object: 'Autores', x: 80, y: 870 },
     { object: 'autores_2', x: 80, y: 916 },
   ],

@@ -14,7 +14,8 @@ import { usedResources, videoClip } from './interludeObjects';
 import { page } from './narration';
 
 const WHITE = '255;255;255';
-const TEXT_SIZE = 32;
+/** 36 game px: 16 CSS px on a phone 844 px wide, the least running text is read at there. */
+const TEXT_SIZE = 36;
 
 /** The timer the fade reads, its threshold and the volume taken off every frame. */
 const VOLUME_TIMER = 'volume';
@@ -80,8 +81,8 @@ const ownObjects: ObjectDef[] = [
   videoClip('video_semeando', 'video-semeando.mp4', FULL_SCREEN),
 ];
 
-/** Room for two lines of 32 low on the screen, inside the band that wide phones show. */
-const CAPTION = { x: 140, y: 848, width: 1640, height: 84 };
+/** Room for two lines of 36 low on the screen, inside the band that wide phones show. */
+const CAPTION = { x: 140, y: 836, width: 1640, height: 96 };
 
 const record: SceneRecord = {
   name: '6.A_viagem',

@@ -9,6 +9,7 @@
  */
 import type { Timeline } from '../../engine/chain';
 import type { Continuation, Ev } from '../../engine/events';
+import type { SceneName } from '../project/sceneNames';
 import { CONTINUE_BUTTON } from '../shell/common';
 
 export { CONTINUE_BUTTON, SCORE_TEXT, scoreTextEvents } from '../shell/common';
@@ -116,6 +117,6 @@ export function continuePressEvents(e: Ev, wait: { id: string; seconds: number }
 }
 
 /** The continuation that replaces the running scene by `scene`. */
-export function leadOn(scene: string): Continuation {
+export function leadOn(scene: SceneName): Continuation {
   return (ev) => ev.goTo(scene);
 }

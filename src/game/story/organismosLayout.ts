@@ -91,9 +91,9 @@ const sceneObjects: ObjectDef[] = [
     kind: 'bitmapText',
     behaviours: [],
     width: 1560,
-    height: 50,
+    height: 90,
     text: SELECTION_PROMPT,
-    style: { font: PIXEL_FONT, size: 32, align: 'left', verticalAlign: 'top', color: '0;0;0' },
+    style: { font: PIXEL_FONT, size: 36, align: 'left', verticalAlign: 'top', color: '0;0;0' },
   },
   // The description panel behind `txt`.
   picture('painel_descricao', PANEL_IMAGE),
@@ -131,9 +131,10 @@ const instances: InstanceRecord[] = [
   // 844 px wide) so a finger finds it.
   ...ORGANISMS.map((o, k) => placedAt(o.selectionImage, o.image, columnX(k), ROW_Y + cardSize + 22, 0.3)),
   ...ORGANISMS.map((o, k): InstanceRecord => ({ object: o.tickBox, x: columnX(k) + 98, y: ROW_Y + cardSize + 10, width: TICK_SIZE, height: TICK_SIZE })),
-  { object: 'texto_selecao', x: 180, y: 494 },
-  placedAt('painel_descricao', PANEL_IMAGE, 160, 560, 1, { width: 1300, height: 400, depth: -1 }),
-  { object: 'txt', x: 190, y: 580, width: 1240, height: 360, text: '' },
+  // Two lines of the pixel font at 36 between the tick boxes and the panel.
+  { object: 'texto_selecao', x: 180, y: 488 },
+  placedAt('painel_descricao', PANEL_IMAGE, 160, 580, 1, { width: 1300, height: 380, depth: -1 }),
+  { object: 'txt', x: 190, y: 598, width: 1240, height: 344, text: '' },
   ...ORGANISMS.map((o) => placedAt(o.highlight, o.image, 1500, 580, 0.8)),
   { object: 'centro', x: 936, y: 528 },
   { object: 'botao2', x: 1560, y: 872 },

@@ -54,6 +54,11 @@ export const CONFIRM_OFFER_SECONDS = 5;
 /** From a verdict press until `botao2` may lead on. */
 export const VERDICT_SECONDS = 5;
 export const PLANET_1_POINTS = 5;
+/**
+ * The descriptions and verdicts, from the first frame and after the confirmation alike: 36
+ * game px is 16 CSS px on a phone 844 px wide, the least running text is read at there.
+ */
+export const DESCRIPTION_SIZE = 36;
 
 /** What the challenge start clears off the screen. */
 const CHOICE_SCREEN = [...PLANETS, ...CLOSE_UPS, ...PLANET_LABEL_TEXTS, 'NewTextInput', SELECTION_QUESTION, DESCRIPTION_TEXT];
@@ -124,7 +129,7 @@ const confirmation = timeline('planetas/confirm', [
       setTouchButtons(ev, PLANETS, false);
       const n = selectedPlanet(ev);
       if (n >= 1 && n <= 3) ev.do(CLOSE_UPS[n - 1], (i) => i.show());
-      ev.do(DESCRIPTION_TEXT, (i) => i.setTextSize(32));
+      ev.do(DESCRIPTION_TEXT, (i) => i.setTextSize(DESCRIPTION_SIZE));
     },
   ],
   [
@@ -157,7 +162,7 @@ function setUpEvents(e: Ev): void {
     });
     ev.scene.setLayerVisible(QUIZ_LAYER, false);
     ev.vars.estado_desafio = -1;
-    ev.do(DESCRIPTION_TEXT, (i) => i.setTextSize(36));
+    ev.do(DESCRIPTION_TEXT, (i) => i.setTextSize(DESCRIPTION_SIZE));
     G(ev).progresso_salvo = true;
   });
 }

@@ -57,7 +57,7 @@ const sceneObjects: ObjectDef[] = [
   ...PLANET_LABEL_TEXTS.map((name, k) =>
     textObject(name, { width: 200, height: 50 }, { size: 32, bold: true, align: 'center' }, { text: PLANET_LABELS[k] }),
   ),
-  textObject('texto_de_selecao', { width: 580, height: 60 }, { size: 40, bold: true }, { text: SELECTION_PROMPT }),
+  textObject('texto_de_selecao', { width: 580, height: 100 }, { size: 40, bold: true }, { text: SELECTION_PROMPT }),
   picture('Escolha', MARKER_IMAGE),
   picture('caixa_de_escolha_do_planeta', MARKER_IMAGE),
   // The editor's text input: kept as an empty text, since nothing types into it.
@@ -143,7 +143,7 @@ const choiceInstances: InstanceRecord[] = [
   ...PLANETS.map((object, k) => placedAt(object, PLANET_IMAGES[k], PLANET_XS[k], PLANET_ROW_Y, PLANET_SCALE, { depth: 0 })),
   ...CLOSE_UPS.map((object, k) => centredAt(object, CLOSE_UP_IMAGES[k], planetCentre(k), CLOSE_UP_SCALE, { depth: 1 })),
   ...PLANET_LABEL_TEXTS.map((object, k): InstanceRecord => ({ object, x: PLANET_XS[k], y: PLANET_ROW_Y + planetSize + 10, width: planetSize, height: 50 })),
-  { object: 'texto_de_selecao', x: 100, y: 462, width: 580, height: 60 },
+  { object: 'texto_de_selecao', x: 100, y: 462, width: 580, height: 100 },
   { object: 'Botao_sim', x: 700, y: 442 },
   placedAt('Escolha', MARKER_IMAGE, ESCOLHA_CENTRE.x - 315, ESCOLHA_CENTRE.y - 210, 1, { width: 630, height: 420 }),
   placedAt('caixa_de_escolha_do_planeta', MARKER_IMAGE, ESCOLHA_CENTRE.x - 315, ESCOLHA_CENTRE.y - 210, 1, { width: 630, height: 420 }),

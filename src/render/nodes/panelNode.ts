@@ -2,7 +2,7 @@ import { Container, NineSliceSprite, Sprite, Text, TextStyle, Texture } from 'pi
 import type { Instance } from '../../engine/instance';
 import type { PanelButtonDef } from '../../engine/types';
 import { parseColour } from '../colour';
-import { hoverAlpha, panelLook } from '../panelLook';
+import { DISABLED_OPACITY, hoverAlpha, panelLook } from '../panelLook';
 import { placeView } from '../placement';
 import { applyCommon, type FrameContext, type InstanceNode } from './node';
 import { pixiTextStyle } from './textNode';
@@ -12,7 +12,8 @@ type Face = NineSliceSprite | Sprite;
 /**
  * A panel button: its idle image, the hovered image over it (fading out when the pointer
  * leaves), the pressed image while it is held, and its label centred inside the inner
- * margins, moved down by the pressed-label offset while pressed.
+ * margins, moved down by the pressed-label offset while pressed. Switched off, it shows its
+ * idle image and label dimmed, with no hover left on it.
  *
  * The frames are 9-sliced at the inner margins, which our button art keeps its frame inside,
  * so a button of any size keeps crisp corners; a button without margins shows its images
@@ -40,8 +41,9 @@ export class PanelNode implements InstanceNode {
 
   update(inst: Instance, ctx: FrameContext): void {
     applyCommon(this.view, inst, true);
+    if (!inst.enabled) this.view.alpha *= DISABLED_OPACITY;
     const look = panelLook(inst, ctx.scene, ctx.game, ctx.pointerHovers);
-    this.hover = hoverAlpha(this.hover, look.hovered && !look.pressed, ctx.dt, this.def.hoverFadeSeconds);
+    this.hover = inst.enabled ? hoverAlpha(this.hover, look.hovered && !look.pressed, ctx.dt, this.def.hoverFadeSeconds) : 0;
     if (!this.view.visible) return;
     const box = inst.baseSize();
     const def = this.def;

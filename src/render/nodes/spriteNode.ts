@@ -40,7 +40,7 @@ export class SpriteNode implements InstanceNode {
     if (p.tint !== tint) this.view.tint = parseColour(tint);
     this.placed = { frame, texture, x: inst.x, y: inst.y, angle: inst.angle, width: inst.width, height: inst.height, tint };
     if (this.view.texture !== texture) this.view.texture = texture;
-    placeView(this.view, inst, { width: texture.width, height: texture.height }, { origin: frame.origin ?? { x: 0, y: 0 } });
+    placeView(this.view, inst, { width: texture.width, height: texture.height }, { origin: frame.origin ?? { x: 0, y: 0 }, overhang: frame.overhang });
   }
 
   destroy(): void {

@@ -44,6 +44,19 @@ describe('placement of an image', () => {
     expect(p.pivotX * p.scaleX).toBeCloseTo(50, 9);
   });
 
+  it('draws an overhang past the instance box, on every side, at the instance scale', () => {
+    // A 40 by 40 frame drawn 10 by 10 at its middle, whose picture reaches 28 px further out: 96 by 96.
+    const p = placement({ x: 300, y: 400, angle: 0, width: 10, height: 10, base: { width: 40, height: 40 }, origin: { x: 20, y: 20 }, drawn: { width: 96, height: 96 }, overhang: 28 });
+    // Drawn 24 by 24: the box's 10 and 7 on either side.
+    expect(96 * p.scaleX).toBeCloseTo(24, 12);
+    expect(96 * p.scaleY).toBeCloseTo(24, 12);
+    // The picture's middle, 48 px in, lands on the position.
+    expect([p.pivotX, p.pivotY]).toEqual([48, 48]);
+    // No overhang: as before.
+    const plain = placement({ x: 300, y: 400, angle: 0, width: 10, height: 10, base: { width: 40, height: 40 }, origin: { x: 20, y: 20 }, drawn: { width: 40, height: 40 } });
+    expect([plain.scaleX, plain.pivotX]).toEqual([0.25, 20]);
+  });
+
   it("puts every layer point where the engine's hit tests see it", () => {
     const scene = new SceneRuntime({ name: 's', layers: [{ name: '', visible: true }], instances: [] }, [], {}, 1);
     scene.buildFromRecord();

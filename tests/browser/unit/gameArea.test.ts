@@ -9,6 +9,10 @@ describe('game area', () => {
     ['16:9', 1280, 720, 1080],
     ['a phone, 844 × 390 (rounded)', 844, 390, 887],
     ['portrait 3:4', 768, 1024, 2560],
+    // Wider than 20:9 the height stays 864, or the layouts' top and bottom rows are cut.
+    ['21:9, 960 × 411', 960, 411, 864],
+    ['a phone with its address bar, 915 × 356', 915, 356, 864],
+    ['32:9', 3840, 1080, 864],
   ])('%s: a %i × %i window gives 1920 × %i', (_name, w, h, height) => {
     expect(gameAreaSize(w, h)).toEqual({ width: 1920, height });
   });
@@ -28,6 +32,21 @@ describe('game area', () => {
     expect(box.left * 2 + box.width).toBeCloseTo(1000, 9);
     expect(box.top * 2 + box.height).toBeCloseTo(451, 9);
     expect(fitCanvas({ width: 1000, height: 451 }, area, true)).toEqual({ left: 0, top: 0, width: 1000, height: 451 });
+  });
+
+  it.each([
+    [960, 411],
+    [915, 356],
+  ])('shows a game area held at 864 high in a %i × %i window whole, between bars at the sides', (w, h) => {
+    const area = gameAreaSize(w, h);
+    for (const stretch of [false, true]) {
+      const box = fitCanvas({ width: w, height: h }, area, stretch);
+      expect(box.height).toBeCloseTo(h, 9);
+      expect(box.width).toBeCloseTo((h * 1920) / 864, 9);
+      expect(box.top).toBeCloseTo(0, 9);
+      expect(box.left).toBeCloseTo((w - box.width) / 2, 9);
+      expect(box.left).toBeGreaterThan(10);
+    }
   });
 
   it('maps page points onto the game area, wherever the canvas stands', () => {

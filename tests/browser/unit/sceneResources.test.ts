@@ -41,17 +41,25 @@ describe('scene resources', () => {
     ]);
   });
 
-  it("loads the project-wide resources first, then the scene's list and its objects', each once", () => {
+  it("loads the project-wide resources first, then the scene's list and its objects', each once, then the sounds its list names", () => {
     const record: SceneRecord = {
       name: 'x',
       layers: [],
       instances: [],
-      resources: ['Planeta-fundo.png', 'collect-points.mp3', 'ADP.png', 'no such resource'],
+      resources: ['Planeta-fundo.png', 'collect-points.mp3', 'ADP.png', 'no such resource', 'collect-points.mp3'],
       objects: [sprite('fundo', 'Planeta-fundo.png'), sprite('planta', 'mudas.png')],
     };
     const names = sceneResources(record).map((r) => r.name);
     expect(names.slice(0, projectUsedResources.length)).toEqual([...projectUsedResources]);
-    expect(names.slice(projectUsedResources.length)).toEqual(['Planeta-fundo.png', 'mudas.png']);
+    expect(names.slice(projectUsedResources.length)).toEqual(['Planeta-fundo.png', 'mudas.png', 'collect-points.mp3']);
+  });
+
+  it('loads the award sound with the first scene of the story that can award, and not with those before it', () => {
+    const withSound = projectData.scenes.filter((s) => sceneResources(s, projectData.objects).some((r) => r.name === 'collect-points.mp3')).map((s) => s.name);
+    expect(withSound[0]).toBe('3.Planetas');
+    expect(withSound).not.toContain('1.Tela_inicial');
+    expect(withSound).not.toContain('2.Inicio');
+    expect(drawnAtStart(projectData.scenes[0], projectData.objects).some((r) => r.kind === 'audio')).toBe(false);
   });
 
   it('finds the pictures of a scene whose record lists none', () => {
