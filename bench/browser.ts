@@ -363,7 +363,7 @@ function captureDisplayList(): DisplayList {
     visible: boolean;
     children: Node[];
     renderPipeId?: string;
-    texture?: { source: { resource: unknown; scaleMode: string; resolution: number }; frame: { x: number; y: number; width: number; height: number } };
+    texture?: { source: { resource: unknown; label: string; scaleMode: string; resolution: number }; frame: { x: number; y: number; width: number; height: number } };
     anchor?: { x: number; y: number };
     text?: string;
     style?: Record<string, unknown>;
@@ -390,7 +390,8 @@ function captureDisplayList(): DisplayList {
     // picture of the same size. The canvases are pooled, so what it shows may be another text
     // by now: the same work to draw all the same.
     const canvas = resource instanceof HTMLCanvasElement;
-    const url = resource instanceof HTMLImageElement ? resource.src : canvas ? resource.toDataURL() : '';
+    // A picture's texture is labelled with its file's URL (its element shows a downloaded copy).
+    const url = resource instanceof HTMLImageElement ? new URL(n.texture!.source.label, location.href).href : canvas ? resource.toDataURL() : '';
     if (n.renderPipeId === 'sprite' && url) {
       const t = n.texture!;
       const picture = canvas ? { frame: [t.frame.x, t.frame.y, t.frame.width, t.frame.height] as [number, number, number, number], resolution: t.source.resolution } : {};

@@ -39,10 +39,10 @@ export function assetLoading(assets: DrawAssets, videos: VideoLibrary, sound: So
         try {
           await img.decode();
         } finally {
-          // The decoded picture stays with the element.
+          // The decoded picture stays with the element; its texture is labelled with the URL.
           URL.revokeObjectURL(src);
         }
-        return new Texture({ source: new PictureSource({ resource: img, file: blob, scaleMode: smoothed ? 'linear' : 'nearest' }) });
+        return new Texture({ source: new PictureSource({ resource: img, file: blob, label: url, scaleMode: smoothed ? 'linear' : 'nearest' }) });
       })();
       textures.set(key, t);
       // A later try downloads it afresh.

@@ -61,15 +61,15 @@ describe('pictures', () => {
     await page.evaluate((s) => window.__fotonauta.goTo(s), STAGE);
     await waitForScene(page, STAGE);
     const result = await page.evaluate(async () => {
-      type Source = { resource?: unknown; constructor: new (o: object) => Source };
+      type Source = { resource?: unknown; label: string; constructor: new (o: object) => Source };
       type Picture = Source & { decode(): void; ready: boolean; step(u: (s: unknown) => void): boolean; makeWhole(): void; whole: boolean };
       type Node = { children: Node[]; texture?: { source: Source; constructor: new (o: object) => unknown }; constructor: new (t: unknown) => { destroy(): void } };
       const rt = window.__fotonauta.runtime;
       const r = rt.renderer;
       let found: Node | undefined;
       const visit = (n: Node) => {
-        const res = n.texture?.source.resource;
-        if (res instanceof HTMLImageElement && res.src.includes('NewSprite25')) found = n;
+        const source = n.texture?.source;
+        if (source?.resource instanceof HTMLImageElement && source.label.includes('NewSprite25')) found = n;
         for (const c of n.children) visit(c);
       };
       visit(rt.view.drawn as unknown as Node);
@@ -79,6 +79,7 @@ describe('pictures', () => {
       const TextureKind = found.texture!.constructor;
       const SpriteKind = found.constructor;
       const img = found.texture!.source.resource as HTMLImageElement;
+      const file = await (await fetch(found.texture!.source.label)).blob();
       const upload = (s: unknown) => r.texture.initSource(s as never);
       const pixels = (source: Source) => {
         const sprite = new SpriteKind(new TextureKind({ source }));
@@ -93,10 +94,10 @@ describe('pictures', () => {
         while (!p.ready) await new Promise((done) => setTimeout(done, 20));
         return p;
       };
-      const parts = await decoded(new Picture({ resource: img }));
+      const parts = await decoded(new Picture({ resource: img, file }));
       let steps = 1;
       while (parts.step(upload)) steps++;
-      const begun = await decoded(new Picture({ resource: img }));
+      const begun = await decoded(new Picture({ resource: img, file }));
       begun.step(upload);
       const partial = !begun.whole;
       begun.makeWhole();
