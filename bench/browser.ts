@@ -216,7 +216,7 @@ interface Scenario {
   /** Brings the page's game to the stretch to measure, then leaves it running. */
   enter(page: Page): Promise<void>;
   /** A figure about the measured frames (the first and the last counted), printed under the row. */
-  note?: { init: () => void; read: (page: Page, frames: [number, number]) => Promise<string> };
+  note?: { init: () => void; read: (page: Page, measured: { frames: [number, number]; total: number[]; rate: number }) => Promise<string> };
 }
 
 /** Notes, for each copy of a clip's picture to the GPU, the frame the page was running. */
@@ -333,10 +333,17 @@ const scenarios: Scenario[] = [
     },
     note: {
       init: countClipCopies,
-      read: async (page, [from, to]) => {
-        const copies = await page.evaluate(([a, b]) => (window as unknown as { __clipCopies: number[] }).__clipCopies.filter((f) => f > a && f <= b).length, [from, to]);
+      read: async (page, { frames: [from, to], total, rate }) => {
+        // A copy is noted with the count of frames run before the one that made it.
+        const copied = new Set(await page.evaluate(([a, b]) => (window as unknown as { __clipCopies: number[] }).__clipCopies.filter((f) => f >= a && f < b), [from, to]));
+        const copying = total.filter((_, i) => copied.has(from + i));
+        const others = total.filter((_, i) => !copied.has(from + i));
+        const of = (list: number[]) => (list.length ? ms(median(list)) : '-');
         // Our clips have 24 frames a second; this one plays slowed down.
-        return `${copies} of the ${to - from} frames copied a new picture of the clip (${(24 * GROWTH_VIDEO_SPEED).toFixed(1)} new pictures a second)`;
+        return (
+          `${copying.length} of the ${to - from} frames copied a new picture of the clip (${(24 * GROWTH_VIDEO_SPEED).toFixed(1)} new pictures a second, ` +
+          `the page ran ${rate.toFixed(0)} frames a second); median ${of(copying)} a frame that copied, ${of(others)} one that did not`
+        );
       },
     },
   },
@@ -347,12 +354,15 @@ const FRAMES = 240;
 const SETTLE_MS = 500;
 
 /** JS per frame (engine step + drawing) over the next `FRAMES` frames, and the drawing's. */
-async function frameShares(page: Page): Promise<{ total: number[]; drawing: number[]; frames: [number, number] }> {
-  await waitFrames(page, (await framesRun(page)) + FRAMES);
+async function frameShares(page: Page): Promise<{ total: number[]; drawing: number[]; frames: [number, number]; rate: number }> {
+  const clock = () => page.evaluate(() => [window.__fotonauta.runtime.stats.frames, performance.now()]);
+  const [f0, t0] = await clock();
+  await waitFrames(page, f0 + FRAMES);
+  const [f1, t1] = await clock();
   const stats = await page.evaluate(() => window.__fotonauta.stats());
   const n = Math.min(FRAMES, stats.step.length);
   const drawing = stats.draw.slice(-n);
-  return { total: stats.step.slice(-n).map((s, i) => s + drawing[i]), drawing, frames: [stats.frames - n, stats.frames] };
+  return { total: stats.step.slice(-n).map((s, i) => s + drawing[i]), drawing, frames: [stats.frames - n, stats.frames], rate: ((f1 - f0) * 1000) / (t1 - t0) };
 }
 
 const gameFrames = async (page: Page) => (await frameShares(page)).total;
@@ -454,8 +464,8 @@ async function frameCosts(browser: Browser): Promise<void> {
         await waitReady(page);
         await scenario.enter(page);
         await cpu(rate);
-        const { total: game, drawing, frames } = await frameShares(page);
-        const note = await scenario.note?.read(page, frames);
+        const { total: game, drawing, frames, rate: frameRate } = await frameShares(page);
+        const note = await scenario.note?.read(page, { frames, total: game, rate: frameRate });
         list ??= await page.evaluate(captureDisplayList);
         await context.close();
         const bare = await bareFrames(browser, `${server.url}bare/`, list, rate);
