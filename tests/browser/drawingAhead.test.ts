@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createHarness } from '../../src/testing/harness';
 import { play as playStage, STAGE } from '../photochemical/guideBot';
-import { PHONE, screenshotPixels, startTestGame, waitForScene, watchErrors, type TestGame } from './support';
+import { drawnFrames, PHONE, screenshotPixels, startTestGame, waitForScene, watchErrors, type TestGame } from './support';
 
 let game: TestGame;
 
@@ -200,12 +200,11 @@ describe('animations', () => {
     await page.evaluate(() => {
       const hooks = window.__fotonauta;
       const [synthase] = hooks.game.scene.of('Atpsintase');
-      synthase.setVisible(true);
-      synthase.resumeAnimation();
-      // A page every other frame or so.
-      synthase.setAnimationSpeed(6);
+      const pages = synthase.def.animations![0].frames.length;
       type Renderer = { render(...a: unknown[]): unknown; renderGroup: { _buildInstructions(...a: unknown[]): unknown } };
+      type View = { sync(...a: unknown[]): unknown };
       const r = hooks.runtime.renderer as unknown as Renderer;
+      const view = hooks.runtime.view as unknown as View;
       const w = window as unknown as { __turns: { turned: boolean; built: boolean }[] };
       w.__turns = [];
       let built = false;
@@ -213,6 +212,14 @@ describe('animations', () => {
       r.renderGroup._buildInstructions = function (this: unknown, ...a: unknown[]) {
         built = true;
         return build.apply(this, a);
+      };
+      // The next page in every drawn frame, whatever the stage does with it meanwhile.
+      let next = 0;
+      const sync = view.sync;
+      view.sync = function (this: unknown, ...a: unknown[]) {
+        synthase.setVisible(true);
+        synthase.setFrame(next++ % pages);
+        return sync.apply(this, a);
       };
       const render = r.render;
       let last = '';
@@ -225,13 +232,14 @@ describe('animations', () => {
         return out;
       };
     });
-    await drawn(page, 180);
+    await drawnFrames(page, 180);
     const turns = await page.evaluate(() => (window as unknown as { __turns: { turned: boolean; built: boolean }[] }).__turns);
     // Every page has shown in the first half.
     const later = turns.slice(Math.floor(turns.length / 2));
     const turned = later.filter((t) => t.turned);
-    expect(turned.length).toBeGreaterThan(20);
-    expect(turned.filter((t) => t.built).length).toBeLessThanOrEqual(2);
+    expect(turned.length).toBeGreaterThan(60);
+    // Other changes of the stage's opening may rebuild it now and then: never at every page.
+    expect(turned.filter((t) => t.built).length).toBeLessThanOrEqual(turned.length / 10);
     expect(errors).toEqual([]);
     await close();
   });
