@@ -259,10 +259,12 @@ async function restore(page: Page, snapshot: string): Promise<void> {
   await waitReady(page);
 }
 
+const TYPING = '"3.Planetas" while typing';
+
 const scenarios: Scenario[] = [
   { name: 'title screen', enter: async (page) => page.waitForTimeout(500) },
   {
-    name: '"3.Planetas" while typing',
+    name: TYPING,
     enter: async (page) => {
       await page.evaluate(() => window.__fotonauta.goTo('3.Planetas'));
       await page.waitForFunction(() => window.__fotonauta.scene() === '3.Planetas');
@@ -350,6 +352,8 @@ const scenarios: Scenario[] = [
 ];
 
 const FRAMES = 240;
+/** A frame in which a text types, on a phone 4× slower: room left in a 60 Hz frame for the drawing itself. */
+const TYPING_GOAL_MS = 8;
 /** How long a page runs before its frames are counted. */
 const SETTLE_MS = 500;
 
@@ -389,6 +393,9 @@ function captureDisplayList(): DisplayList {
   };
   const rt = window.__fotonauta.runtime;
   const items: DisplayItem[] = [];
+  // A page of glyphs shows many glyphs: its picture is taken once.
+  const canvasUrls = new Map<HTMLCanvasElement, string>();
+  const canvasUrl = (c: HTMLCanvasElement) => canvasUrls.get(c) ?? canvasUrls.set(c, c.toDataURL()).get(c)!;
   const visit = (n: Node) => {
     if (!n.visible) return;
     const alpha = n.getGlobalAlpha();
@@ -396,12 +403,12 @@ function captureDisplayList(): DisplayList {
     const t = n.getGlobalTransform();
     const common = { m: [t.a, t.b, t.c, t.d, t.tx, t.ty] as DisplayItem['m'], alpha, tint: n.getGlobalTint() };
     const resource = n.texture?.source.resource;
-    // A text's picture (a typed word's) comes from a canvas, which the bare page loads as a
-    // picture of the same size. The canvases are pooled, so what it shows may be another text
-    // by now: the same work to draw all the same.
+    // A text's picture (a typed word's, or a page of glyphs) comes from a canvas, which the bare
+    // page loads as a picture of the same size. The word canvases are pooled, so what one shows
+    // may be another text by now: the same work to draw all the same.
     const canvas = resource instanceof HTMLCanvasElement;
     // A picture's texture is labelled with its file's URL (its element shows a downloaded copy).
-    const url = resource instanceof HTMLImageElement ? new URL(n.texture!.source.label, location.href).href : canvas ? resource.toDataURL() : '';
+    const url = resource instanceof HTMLImageElement ? new URL(n.texture!.source.label, location.href).href : canvas ? canvasUrl(resource) : '';
     if (n.renderPipeId === 'sprite' && url) {
       const t = n.texture!;
       const picture = canvas ? { frame: [t.frame.x, t.frame.y, t.frame.width, t.frame.height] as [number, number, number, number], resolution: t.source.resolution } : {};
@@ -454,6 +461,7 @@ async function frameCosts(browser: Browser): Promise<void> {
   try {
     console.log(`browser: JS per frame (engine step + drawing), ${FRAMES} frames each, beside bare PixiJS drawing the same display list`);
     console.log(`  ${'stretch'.padEnd(36)} CPU   game median / p95   (drawing)      bare median / p95    game ÷ bare (median)`);
+    let typing = NaN;
     for (const scenario of scenarios.filter((s) => chosen(s.name))) {
       let list: DisplayList | undefined;
       for (const rate of [1, 4]) {
@@ -469,6 +477,7 @@ async function frameCosts(browser: Browser): Promise<void> {
         list ??= await page.evaluate(captureDisplayList);
         await context.close();
         const bare = await bareFrames(browser, `${server.url}bare/`, list, rate);
+        if (scenario.name === TYPING && rate === 4) typing = quantile(game, 0.95);
         console.log(
           `  ${scenario.name.padEnd(36)} ${`${rate}×`.padEnd(4)}  ${ms(median(game)).padStart(9)} / ${ms(quantile(game, 0.95)).padStart(9)}  (${ms(median(drawing)).padStart(8)})   ${ms(median(bare)).padStart(8)} / ${ms(quantile(bare, 0.95)).padStart(8)}   ${(median(game) / median(bare)).toFixed(1).padStart(6)}×`,
         );
@@ -477,6 +486,10 @@ async function frameCosts(browser: Browser): Promise<void> {
     }
     console.log('  goals: carbon fixation ≤ 3× bare, p95 at 4× ≤ 8 ms; "3.Planetas" typing p95 at 4× ≤ 8 ms;');
     console.log('         synthase loop ≤ 3× bare, p95 at 4× ≤ 8 ms; a playing clip ≤ 3× bare at 4×');
+    if (!Number.isNaN(typing)) {
+      const over = typing - TYPING_GOAL_MS;
+      row('typed text: "3.Planetas" typing, p95 at 4×', `${ms(typing)} ${over > 0 ? `(${ms(over)} over)` : '(met)'}`, `≤ ${TYPING_GOAL_MS} ms`);
+    }
     if (chosen('scene entry')) await sceneEntry(browser, server);
     if (chosen('reveal')) await reveal(browser, server);
   } finally {

@@ -39,9 +39,10 @@ export function assetLoading(assets: DrawAssets, videos: VideoLibrary, sound: So
         try {
           await img.decode();
         } finally {
-          // The decoded picture stays with the element; its texture is labelled with the URL.
+          // The decoded picture stays with the element.
           URL.revokeObjectURL(src);
         }
+        // Labelled with the file it came from (the element's own address is the blob's, gone now).
         return new Texture({ source: new PictureSource({ resource: img, file: blob, label: url, scaleMode: smoothed ? 'linear' : 'nearest' }) });
       })();
       textures.set(key, t);

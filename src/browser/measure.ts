@@ -1,5 +1,5 @@
 import { Cache, type BitmapFont } from 'pixi.js';
-import type { MeasureText } from '../engine/behaviours';
+import type { MeasureText } from '../engine/behaviours/typewriter';
 import type { DrawAssets } from '../render/drawAssets';
 
 /** A line's width in a loaded bitmap font, drawn at `size`: its glyphs' advances, scaled. */

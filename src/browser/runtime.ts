@@ -1,5 +1,6 @@
 import type { Renderer } from 'pixi.js';
-import { Game, type Effect } from '../engine/game';
+import { Game } from '../engine/game';
+import type { Effect } from '../engine/host';
 import type { SceneRecord } from '../engine/types';
 import type { SceneRuntime } from '../engine/scene';
 import { projectData, sceneLogic } from '../game';
@@ -7,7 +8,8 @@ import { resourceByName, type ResourceRecord } from '../game/project/resources';
 import { projectSettings } from '../game/project/settings';
 import { parseColour } from '../render/colour';
 import { DrawAssets } from '../render/drawAssets';
-import type { FrameContext, TextPictures } from '../render/nodes/node';
+import { GlyphAtlases } from '../render/nodes/glyphAtlases';
+import type { FrameContext } from '../render/nodes/node';
 import { createRenderer, runUpkeep } from '../render/renderer';
 import { SceneView } from '../render/sceneView';
 import { assetLoading } from './assetLoading';
@@ -114,7 +116,9 @@ export async function startRuntime(root: HTMLElement, startedAt = performance.no
   const fullscreen = new FullscreenRequests(gestures, document.documentElement, () => gameWindow.queueLayout());
   gameWindow.setStretch(() => fullscreen.stretch);
 
-  const view = new SceneView(treePreparer(renderer));
+  // The glyphs typed texts are drawn from; a scene being prepared draws and uploads its own.
+  const text = new GlyphAtlases(renderer);
+  const view = new SceneView(treePreparer(renderer, text));
   const stats: FrameStats = { frames: 0, step: [], draw: [], held: [] };
 
   /** Waiting for the scene's files (with the bar), or building its picture off screen. */
@@ -198,13 +202,6 @@ export async function startRuntime(root: HTMLElement, startedAt = performance.no
     }
   }
 
-  const text: TextPictures = {
-    draw: (t, style) => renderer.canvasText.getTexture({ text: t, style }),
-    release: (picture) => renderer.canvasText.returnTexture(picture),
-    get resolution() {
-      return renderer.resolution;
-    },
-  };
 
   const context = (dt: number): FrameContext => ({
     game,

@@ -21,15 +21,25 @@ type Job = () => PrepareStep;
 /** Pictures decoded ahead of their upload in spare time, at most (each holds its decoded pixels). */
 const DECODED_AHEAD = 4;
 
+/** The glyph atlases typed texts are drawn from, as far as preparing a scene goes. */
+export interface GlyphWork {
+  /** Draws a piece of the glyphs waiting; false when none was left. */
+  drawSome(): boolean;
+  /** The atlases' pages. */
+  sources(): Iterable<TextureSource>;
+}
+
 /**
  * Readies a scene's display tree for the screen, a piece per step: every picture its nodes
  * show sent to the GPU (a large one over several steps, from a bitmap decoded off the main
- * thread), every text drawn, then one render of the whole tree into a 1×1 target, which makes
- * its drawing instructions (with nothing left to upload or draw, about an ordinary frame's
- * work). Hidden parts wait for their first showing; the pictures of hidden instances are sent
- * in spare time once the scene is on screen (`warm`).
+ * thread), every text drawn, the glyphs its typed texts will type drawn into their atlases and
+ * the atlases' pages uploaded (a text that has typed nothing yet shows none of its glyphs),
+ * then one render of the whole tree into a 1×1 target, which makes its drawing instructions
+ * (with nothing left to upload or draw, about an ordinary frame's work). Hidden parts wait for
+ * their first showing; the pictures of hidden instances are sent in spare time once the scene
+ * is on screen (`warm`).
  */
-export function treePreparer(renderer: Renderer): TreePreparer {
+export function treePreparer(renderer: Renderer, glyphs?: GlyphWork): TreePreparer {
   const target = RenderTexture.create({ width: 1, height: 1 });
   let tree: Container | null = null;
   let work: Job[] = [];
@@ -87,6 +97,9 @@ export function treePreparer(renderer: Renderer): TreePreparer {
     return jobs.length ? 'waiting' : 'done';
   };
 
+  /** The glyph pages' uploads, once their glyphs are drawn. */
+  let pages: (() => void)[] | null = null;
+
   let warming: PictureSource[] = [];
   let texts: WarmWork['texts'][number][] = [];
   /** Draws the texts of a view, shown or not, as a render would. */
@@ -105,10 +118,18 @@ export function treePreparer(renderer: Renderer): TreePreparer {
       if (container !== tree) {
         tree = container;
         work = collect(container);
+        pages = null;
         rendered = false;
       }
       const step = runOne(work);
       if (step !== 'done') return step;
+      if (!pages && glyphs?.drawSome()) return 'worked';
+      pages ??= [...(glyphs?.sources() ?? [])].map((source) => () => initSource(source));
+      const upload = pages.shift();
+      if (upload) {
+        upload();
+        return 'worked';
+      }
       if (!rendered) {
         renderer.render({ container, target, clear: false });
         rendered = true;

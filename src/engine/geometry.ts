@@ -11,6 +11,28 @@ export function rotate(p: Point, angleDeg: number): Point {
 
 export type Polygon = Point[];
 
+/** A box round a mask's polygons. */
+export interface Box {
+  minX: number;
+  minY: number;
+  maxX: number;
+  maxY: number;
+}
+
+/** The box round polygons' points. */
+export function boxAround(polygons: readonly Polygon[]): Box {
+  const box = { minX: Infinity, minY: Infinity, maxX: -Infinity, maxY: -Infinity };
+  for (const poly of polygons) {
+    for (const p of poly) {
+      if (p.x < box.minX) box.minX = p.x;
+      if (p.x > box.maxX) box.maxX = p.x;
+      if (p.y < box.minY) box.minY = p.y;
+      if (p.y > box.maxY) box.maxY = p.y;
+    }
+  }
+  return box;
+}
+
 function project(poly: Polygon, ax: number, ay: number): [number, number] {
   let min = Infinity;
   let max = -Infinity;
@@ -39,3 +61,24 @@ export function polygonsOverlap(a: Polygon, b: Polygon): boolean {
   }
   return true;
 }
+
+/** A rotation by an angle in degrees, worked out once: what `rotate` computes, kept for reuse. */
+export interface Turn {
+  cos: number;
+  sin: number;
+  none: boolean;
+}
+
+export function turnOf(angleDeg: number): Turn {
+  if (angleDeg === 0) return { cos: 1, sin: 0, none: true };
+  return { cos: Math.cos(angleDeg * DEG), sin: Math.sin(angleDeg * DEG), none: false };
+}
+
+export function applyTurn(p: Point, t: Turn): Point {
+  if (t.none) return p;
+  return { x: p.x * t.cos - p.y * t.sin, y: p.x * t.sin + p.y * t.cos };
+}
+
+/** The design area every scene is laid out in; the game area shows it scaled to the screen. */
+export const DESIGN_WIDTH = 1920;
+export const DESIGN_HEIGHT = 1080;

@@ -1,6 +1,8 @@
+import { BEHAVIOURS } from './behaviours';
+import type { InstanceState } from './instanceState';
 import { buildLayerOrder } from './scene';
 import type { Snapshot } from './snapshot';
-import type { BehaviourKind, ObjectDef, ProjectData, VarValue } from './types';
+import type { ObjectDef, ProjectData, VarValue } from './types';
 
 /**
  * Whether a schema-valid snapshot fits this program, so that applying it can never leave a
@@ -42,33 +44,12 @@ export function snapshotFitsProgram(
 }
 
 /**
- * Each behaviour's state is there exactly when the object has that behaviour or kind; a
- * running tween, shake or drag only on an object that has it. An animation's clock stays
- * within one frame: every step takes the whole frames it holds (an object without animations
- * never runs one).
+ * Each behaviour's state is there exactly when the object has that behaviour or kind, and
+ * within what the behaviour can run (see each behaviour's `fits`); a text style exactly on
+ * objects that have one.
  */
-function behaviourStatesFit(def: ObjectDef, s: Snapshot['sceneState']['instances'][number]): boolean {
-  const animations = def.animations?.length ?? 0;
-  const has = (kind: BehaviourKind) => def.behaviours.includes(kind);
-  return (
-    s.animation < Math.max(1, animations) &&
-    s.frameTime <= longestFrame(def) &&
-    (s.tweens.length === 0 || has('tween') || def.kind === 'video') &&
-    (s.shake === null || has('shake')) &&
-    (s.drag === null || has('drag')) &&
-    (s.style !== null) === (def.style !== undefined) &&
-    (s.typewriter !== null) === has('typewriter') &&
-    (s.anchor !== null) === has('anchor') &&
-    (s.panel !== null) === (def.kind === 'panelButton') &&
-    (s.video !== null) === (def.kind === 'video')
-  );
-}
-
-/** The longest time a frame of the object's animations shows (0 without animations). */
-function longestFrame(def: ObjectDef): number {
-  let longest = 0;
-  for (const a of def.animations ?? []) longest = Math.max(longest, a.frameSeconds);
-  return longest;
+function behaviourStatesFit(def: ObjectDef, s: InstanceState): boolean {
+  return (s.style !== null) === (def.style !== undefined) && BEHAVIOURS.every((b) => b.fits(def, s));
 }
 
 /**

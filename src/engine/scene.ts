@@ -1,5 +1,14 @@
+/** One run of a scene and what it holds. */
+import { BEHAVIOURS } from './behaviours';
+import { anchorAt } from './behaviours/anchor';
+import type { Body, SceneAccess } from './body';
+import { ChangeList } from './changes';
 import { Diagnostics, type Miss } from './diagnostics';
-import { Instance, makeInstanceState, type InstanceState, type TweenState } from './instance';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from './geometry';
+import { Instance, makeInstanceState } from './instance';
+import type { InstanceState, TweenState } from './instanceState';
+import { BoxIndex } from './overlap';
+import { newRuns, RUN_NAMES } from './runList';
 import type { CameraState, InstanceRecord, LayerRecord, ObjectDef, Point, SceneRecord, VarStruct } from './types';
 
 export interface LayerState {
@@ -30,9 +39,6 @@ export interface OnceMemory {
   held: boolean;
 }
 
-export const DESIGN_WIDTH = 1920;
-export const DESIGN_HEIGHT = 1080;
-
 /** The pointer looks a scene can ask for. */
 export type CursorLook = 'grab' | 'grabbing' | 'default';
 
@@ -45,14 +51,12 @@ export function buildLayerOrder(record: SceneRecord): LayerRecord[] {
   return [base, ...record.layers.filter((l) => l.name !== '')];
 }
 
-const NO_CHANGES: Instance[] = [];
-
 /** One run of a scene: its instances, layers, variables, timers, waits and trigger memory. */
-export class SceneRuntime {
+export class SceneRuntime implements SceneAccess {
   readonly objects = new Map<string, ObjectDef>();
   readonly groups: Record<string, string[]>;
-  /** `expand`'s answer for each object name asked about, made once. */
-  private readonly singles = new Map<string, string[]>();
+  /** `expand`'s answer for each name asked about: the groups', and each object's made once. */
+  private readonly expansions = new Map<string, string[]>();
   instances: Instance[] = [];
   private byObject = new Map<string, Instance[]>();
   layers: LayerState[] = [];
@@ -64,6 +68,12 @@ export class SceneRuntime {
   /** Each instance's linked instances, kept with the pairs. */
   private linkIndex = new Map<number, Set<number>>();
   private readonly idIndex = new Map<number, Instance>();
+  /** The instances each behaviour runs on, in instance order. */
+  readonly runs = newRuns<Body>();
+  /** Instances adopted so far: the next one's place in instance order. */
+  private adopted = 0;
+  /** Box indexes of the objects that overlap tests have looked up as a whole. */
+  private readonly boxIndexes = new Map<string, BoxIndex>();
   /** Frames run in this scene; 1 during the first frame. */
   frame = 0;
   time = 0;
@@ -79,11 +89,8 @@ export class SceneRuntime {
    * keep to the chain's clock even when a step falls between two frames.
    */
   continuationDue: number | undefined = undefined;
-  /**
-   * The instances whose look changed since the drawing last read them, while a drawing follows
-   * the scene (null until one does). Part of the running game only: a save leaves it out.
-   */
-  private changeList: Instance[] | null = null;
+  /** The instances whose look changed since the drawing last read them (a drawing watches it). */
+  readonly changes = new ChangeList<Instance>();
 
   constructor(
     readonly record: SceneRecord,
@@ -96,6 +103,7 @@ export class SceneRuntime {
     for (const o of projectObjects) this.objects.set(o.name, o);
     for (const o of record.objects ?? []) this.objects.set(o.name, o);
     this.groups = record.groups ?? {};
+    for (const [name, members] of Object.entries(this.groups)) this.expansions.set(name, members);
   }
 
   /** Builds the scene afresh from its record. */
@@ -121,7 +129,7 @@ export class SceneRuntime {
     if (rec.tint !== undefined) s.tint = rec.tint;
     if (rec.style && s.style) s.style = { ...s.style, ...rec.style };
     if (rec.variables) Object.assign(s.vars, structuredClone(rec.variables));
-    if (s.anchor) s.anchor = { right: DESIGN_WIDTH - s.x, top: s.y };
+    if (s.anchor) s.anchor = anchorAt(s.x, s.y);
     return inst;
   }
 
@@ -138,23 +146,25 @@ export class SceneRuntime {
       if (!s.width) s.width = b.width;
       if (!s.height) s.height = b.height;
     }
-    if (def.behaviours.includes('anchor')) s.anchor = { right: DESIGN_WIDTH - x, top: y };
+    if (def.behaviours.includes('anchor')) s.anchor = anchorAt(x, y);
     return inst;
   }
 
   /** Puts an instance state (new or restored) into the scene. */
   adopt(def: ObjectDef, s: InstanceState): Instance {
     const inst = new Instance(def, s, this.imageSizes, this);
-    inst.markChanged();
+    inst.order = this.adopted++;
     this.instances.push(inst);
     this.idIndex.set(s.id, inst);
     let list = this.byObject.get(s.object);
     if (!list) this.byObject.set(s.object, (list = []));
     list.push(inst);
+    for (const b of BEHAVIOURS) b.joined?.(inst);
+    inst.moved();
     return inst;
   }
 
-  noteMiss(kind: Miss['kind'], inst: Instance, name: string): void {
+  noteMiss(kind: Miss['kind'], inst: Body, name: string): void {
     this.diagnostics.note({ kind, scene: this.record.name, object: inst.object, name });
   }
 
@@ -162,10 +172,11 @@ export class SceneRuntime {
     if (this.continuationDue !== undefined) t.elapsed = Math.max(0, this.time - this.continuationDue);
   }
 
-  destroy(inst: Instance): void {
+  destroy(inst: Body): void {
     if (!inst.alive) return;
     inst.alive = false;
-    inst.markChanged();
+    for (const name of RUN_NAMES) this.runs[name].remove(inst);
+    inst.moved();
     this.instances = this.instances.filter((i) => i !== inst);
     this.idIndex.delete(inst.id);
     const list = this.byObject.get(inst.object);
@@ -173,30 +184,20 @@ export class SceneRuntime {
     if (this.linksOf(inst.id)) this.links = this.linkPairs.filter(([a, b]) => a !== inst.id && b !== inst.id);
   }
 
-  // ---- changes, for the drawing -----------------------------------------------
-
-  /**
-   * From now on the scene lists every instance whose look changes (made, deleted, moved,
-   * restyled…), once until `takeChanges` reads the list. Without a drawing (headless) no list
-   * is kept: an instance's first change sets its flag and the later ones cost nothing.
-   */
-  watchChanges(): void {
-    if (this.changeList) return;
-    this.changeList = [];
-    for (const inst of this.instances) inst.changed = false;
+  moved(inst: Body): void {
+    if (this.boxIndexes.size) this.boxIndexes.get(inst.object)?.markStale();
   }
 
-  changed(inst: Instance): void {
-    this.changeList?.push(inst);
+  changed(inst: Body): void {
+    // Every instance of a scene is one it adopted.
+    this.changes.note(inst as Instance);
   }
 
-  /** The instances changed since the last call (deleted ones among them), in order of change. */
-  takeChanges(): Instance[] {
-    const list = this.changeList;
-    if (!list?.length) return NO_CHANGES;
-    this.changeList = [];
-    for (const inst of list) inst.changed = false;
-    return list;
+  /** The box index of an object's live instances, made at the first look-up. */
+  boxes(object: string): BoxIndex {
+    let index = this.boxIndexes.get(object);
+    if (!index) this.boxIndexes.set(object, (index = new BoxIndex(() => this.of(object))));
+    return index;
   }
 
   /** The instances of an object, in instance order (layout order, then creation order). */
@@ -206,11 +207,9 @@ export class SceneRuntime {
 
   /** Object names of a group, or the name itself when it is an object (shared: read only). */
   expand(name: string): string[] {
-    const group = this.groups[name];
-    if (group) return group;
-    let one = this.singles.get(name);
-    if (!one) this.singles.set(name, (one = [name]));
-    return one;
+    let names = this.expansions.get(name);
+    if (!names) this.expansions.set(name, (names = [name]));
+    return names;
   }
 
   byId(id: number): Instance | undefined {

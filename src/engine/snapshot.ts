@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import type { InstanceState } from './instance';
+import type { InstanceState } from './instanceState';
 import type { LayerState, OnceMemory, WaitState } from './scene';
 import type { VarStruct, VarValue } from './types';
 

@@ -114,7 +114,7 @@ class Tree {
   private warmWork: WarmWork | null = null;
 
   constructor(readonly scene: SceneRuntime) {
-    scene.watchChanges();
+    scene.changes.watch(scene.instances);
     for (const l of scene.layers) {
       const c = new Container({ sortableChildren: true });
       this.layers.set(l.name, c);
@@ -170,7 +170,7 @@ class Tree {
       c.scale.set(t.scale);
     }
     const pass = ++this.pass;
-    const changes = this.scene.takeChanges();
+    const changes = this.scene.changes.take();
     const key = drawingKey(ctx);
     if (key !== this.key) {
       this.key = key;

@@ -1,5 +1,5 @@
 /**
- * How a block of text is laid out word by word, to look as PixiJS draws it whole. Plain
+ * How a block of text is laid out line by line, to look as PixiJS draws it whole. Plain
  * arithmetic: the drawing and the tests share it.
  */
 
@@ -11,25 +11,26 @@ export interface BlockMetrics {
   firstLineHeight: number;
   stroke: number;
   padding: number;
+  /** From a line's top to its baseline: the font's ascent and half the outline. */
+  baseline: number;
   /** Screen pixels per game pixel the pictures are drawn at. */
   resolution: number;
 }
 
-/**
- * A word of a block: its place in the text, the top-left corner of its picture, and how far
- * into that picture its letters begin, so that they fall on the screen's pixels exactly as the
- * block's do.
- */
-export interface WordPlacement {
-  /** Its index among the block's words, line by line. */
-  index: number;
+/** A line of a block, placed from the corner of the block's picture (its padding included). */
+export interface BlockLine {
   text: string;
+  /** Where the line's pen starts along: the padding, half the outline and the alignment's indent. */
+  x: number;
+  /** Where its baseline lies down. */
+  baseline: number;
+}
+
+/** A block: the top-left corner of its picture, and its lines. */
+export interface BlockFrame {
   x: number;
   y: number;
-  /** The picture's padding: from its left and top edges to the letters' box. */
-  padding: number;
-  /** Added above the letters, within the line, below the padding. */
-  lift: number;
+  lines: BlockLine[];
 }
 
 /** A text's drawn width or height as PixiJS sizes its picture: whole pixels, padding included. */
@@ -37,49 +38,29 @@ function pictureSize(size: number, padding: number, resolution: number): number 
   return Math.ceil(Math.ceil(Math.max(1, size) + padding * 2) * resolution) / resolution;
 }
 
-/** Whole screen pixels in `gamePixels`, rounded down; a hair's rounding error counts as whole. */
-const wholePixels = (gamePixels: number, resolution: number) => Math.floor(gamePixels * resolution + 1e-6);
-
 /**
- * Where each word of a block goes, for a block drawn word by word to look as PixiJS draws it
- * whole: the block's picture anchored at the alignment point (with its padding around it,
- * sized in whole pixels), each line aligned within the widest, one line step below the last;
- * along a line, a word starts where the line's text up to it ends.
- *
- * A word's picture must sit a whole number of screen pixels from the block's, and its letters
- * be drawn at the same fraction of a pixel as the block's are, or they come out blurred or a
- * pixel off (at a resolution such as 0.879, a line's step is never whole pixels). So each
- * word's picture starts on the block's pixel grid just before its letters, and the fraction
- * left over is taken up by a larger padding (across) and a lift (down), both under a pixel.
+ * Where a block goes, as PixiJS draws it whole: its picture anchored at the alignment point
+ * (with its padding around it, sized in whole pixels), each line aligned within the widest
+ * (`width` is a line's width as PixiJS measures it), one line step below the last. No text
+ * lays out no lines.
  */
-export function placeWords(
+export function layBlock(
   shown: string,
   at: { x: number; y: number; anchorX: number; anchorY: number },
   m: BlockMetrics,
-  advance: (text: string) => number,
-): WordPlacement[] {
-  if (shown === '') return [];
+  width: (line: string) => number,
+): BlockFrame {
+  if (shown === '') return { x: at.x, y: at.y, lines: [] };
   const r = m.resolution;
-  const lines = shown.split(/\r\n|\r|\n/);
-  const widths = lines.map((l) => advance(l));
+  const texts = shown.split(/\r\n|\r|\n/);
+  const widths = texts.map((l) => width(l));
   const widest = Math.max(...widths);
-  const width = pictureSize(widest + m.stroke, m.padding, r) - 2 * m.padding;
-  const height = pictureSize(m.firstLineHeight + (lines.length - 1) * m.lineHeight, m.padding, r) - 2 * m.padding;
-  const left = at.x - at.anchorX * width - m.padding;
-  const top = at.y - at.anchorY * height - m.padding;
-  const out: WordPlacement[] = [];
-  lines.forEach((line, j) => {
-    const indent = (widest - widths[j]) * at.anchorX;
-    for (const word of line.matchAll(/\S+/g)) {
-      // From the block's picture's corner to the word's letters' box, less the padding.
-      const along = indent + advance(line.slice(0, word.index));
-      const down = j * m.lineHeight;
-      const across = wholePixels(along, r);
-      const padding = m.padding + along - across / r;
-      const rows = wholePixels(m.padding + down - padding, r);
-      const lift = m.padding + down - padding - rows / r;
-      out.push({ index: out.length, text: word[0], x: left + across / r, y: top + rows / r, padding, lift });
-    }
-  });
-  return out;
+  const w = pictureSize(widest + m.stroke, m.padding, r) - 2 * m.padding;
+  const h = pictureSize(m.firstLineHeight + (texts.length - 1) * m.lineHeight, m.padding, r) - 2 * m.padding;
+  const lines = texts.map((text, j) => ({
+    text,
+    x: m.padding + m.stroke / 2 + (widest - widths[j]) * at.anchorX,
+    baseline: m.padding + j * m.lineHeight + m.baseline,
+  }));
+  return { x: at.x - at.anchorX * w - m.padding, y: at.y - at.anchorY * h - m.padding, lines };
 }

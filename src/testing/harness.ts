@@ -3,8 +3,9 @@
  * a fixed rate, press and tap instances, read plain views of the state, and see what the
  * game asked of the device.
  */
-import type { MeasureText } from '../engine/behaviours';
-import { Game, type Effect, type SceneLogic } from '../engine/game';
+import type { MeasureText } from '../engine/behaviours/typewriter';
+import { Game, type SceneLogic } from '../engine/game';
+import type { Effect } from '../engine/host';
 import { MemoryStore } from '../engine/storage';
 import type { ProjectData, VarStruct } from '../engine/types';
 import { projectData, sceneLogic } from '../game';

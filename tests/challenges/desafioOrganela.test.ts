@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { CYTOSKELETON_PATCH } from '../../assets/art/scenery';
 import { LABEL_FONT, readTrueType } from '../../scripts/lib/fonts';
 import { polygonsOverlap } from '../../src/engine/geometry';
-import { wrapText, type MeasureText } from '../../src/engine/behaviours';
-import { overlapsPair } from '../../src/engine/events';
+import { wrapText, type MeasureText } from '../../src/engine/behaviours/typewriter';
+import { overlapsPair } from '../../src/engine/overlap';
 import type { VarStruct } from '../../src/engine/types';
 import {
   COMPLETED_TEXT,

@@ -31,7 +31,7 @@ function audit(game: Game, scene: string): { missed: string[]; frames: () => num
   let frames = 0;
   let watched = game.scene;
   const looks = () => new Map(watched.instances.map((i) => [i.id, look(game, i)]));
-  watched.watchChanges();
+  watched.changes.watch(watched.instances);
   let before = looks();
   const step = game.step.bind(game);
   game.step = (seconds) => {
@@ -39,13 +39,13 @@ function audit(game: Game, scene: string): { missed: string[]; frames: () => num
     if (game.scene !== watched) {
       // A new scene is drawn whole at first: the list begins there.
       watched = game.scene;
-      watched.watchChanges();
+      watched.changes.watch(watched.instances);
       before = looks();
       return;
     }
     if (watched.record.name !== scene) return;
     frames++;
-    const listed = new Set(watched.takeChanges().map((i) => i.id));
+    const listed = new Set(watched.changes.take().map((i) => i.id));
     const now = looks();
     for (const id of before.keys()) if (!now.has(id) && !listed.has(id)) missed.push(`frame ${watched.frame}: ${id} went unlisted`);
     for (const [id, is] of now) {
@@ -87,11 +87,11 @@ describe('the changes listed for the drawing', () => {
     });
     h.start('s');
     const s = h.game.scene;
-    s.watchChanges();
+    s.changes.watch(s.instances);
     const listed: string[][] = [];
     for (let k = 0; k < 8; k++) {
       h.step(1);
-      listed.push(s.takeChanges().map((i) => `${i.object}#${i.id}${i.alive ? '' : ' gone'}`));
+      listed.push(s.changes.take().map((i) => `${i.object}#${i.id}${i.alive ? '' : ' gone'}`));
     }
     const first = s.of('piece')[0];
     expect(listed).toEqual([[], [], [`piece#${first.id}`], [`piece#${first.id}`], [`piece#${first.id + 1} gone`], ['box#51'], [], []]);

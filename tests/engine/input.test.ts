@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { overlapsPair, type Ev } from '../../src/engine/events';
+import type { Ev } from '../../src/engine/events';
+import { overlapsPair } from '../../src/engine/overlap';
 import { harnessFor, scene } from './fixture';
 
 describe('press tests', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { continuations, timeline } from '../../src/engine/chain';
 import type { SceneLogic } from '../../src/engine/game';
-import { SAVE_KEY } from '../../src/engine/game';
+import { SAVE_KEY } from '../../src/engine/save';
 import { MemoryStore } from '../../src/engine/storage';
 import { harnessFor, scene } from './fixture';
 

@@ -5,7 +5,7 @@
  * bold by the browser, which leaves the advances as they are.
  */
 import opentype, { type Font } from 'opentype.js';
-import type { MeasureText } from '../../src/engine/behaviours';
+import type { MeasureText } from '../../src/engine/behaviours/typewriter';
 import { FONT_SOURCES, PIXEL_FONT, servedTrueType } from '../../scripts/lib/fonts';
 
 const faces = new Map<string, Font>();

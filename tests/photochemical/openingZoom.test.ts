@@ -3,7 +3,7 @@
  * the guide starts: at 20 and 60 frames a second and on a jittered clock.
  */
 import { describe, expect, it } from 'vitest';
-import { settleTime } from '../../src/engine/events';
+import { settleTime } from '../../src/engine/clock';
 import { REVEALED_FIRST, REVEALED_LAST } from '../../src/game/photochemical/openingZoom';
 import { MEMBRANE_GROUP, etapaFotoquimicaRecord as record } from '../../src/game/photochemical/stageLayout';
 import { APARECIMENTO_DA_MEMBRANA, RODAR, SUBIR } from '../../src/game/photochemical/stageTweens';

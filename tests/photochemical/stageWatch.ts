@@ -12,7 +12,7 @@
  */
 import opentype from 'opentype.js';
 import { LABEL_FONT, readTrueType } from '../../scripts/lib/fonts';
-import { wrapText } from '../../src/engine/behaviours';
+import { wrapText } from '../../src/engine/behaviours/typewriter';
 import type { Instance } from '../../src/engine/instance';
 import type { SceneRuntime } from '../../src/engine/scene';
 import { PACKETS } from '../../src/game/photochemical/stageObjects';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { wrapText, type MeasureText } from '../../src/engine/behaviours';
+import { wrapText, type MeasureText } from '../../src/engine/behaviours/typewriter';
 import { projectData } from '../../src/game';
 import { resourceByName } from '../../src/game/project/resources';
 import { ARRIVAL_SENTENCE, SOWING_SENTENCE } from '../../src/game/story/aViagemContent';

@@ -194,7 +194,7 @@ export function organelaRootEvents(e: Ev): void {
     ev.do('txt', (i) => i.setTextSize(EXPLANATION_SIZE));
     ev.do('fundo_txt', (i) => i.setOpacity(180));
     const vars = V(ev);
-    ev.game.random.shuffle(vars.ordem_perguntas);
+    ev.shuffle(vars.ordem_perguntas);
     vars.pergunta_atual = lastQuestion(vars.ordem_perguntas);
     ev.do('desafio_perguntas', (i) => i.setText(INTRO_TEXTS.cell));
     ev.sub(organelleIntroEvents);

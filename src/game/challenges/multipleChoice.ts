@@ -30,7 +30,6 @@
 import type { Timeline } from '../../engine/chain';
 import { timeline, continuations as gather } from '../../engine/chain';
 import type { Continuation, Ev } from '../../engine/events';
-import type { Instance } from '../../engine/instance';
 import type { VarStruct, VarValue } from '../../engine/types';
 import { SCORE_TEXT } from '../shell/common';
 import { award, G, type ChallengeKey } from '../shell/state';
@@ -123,20 +122,6 @@ export interface MultipleChoice {
   questionSetUpEvents(e: Ev): void;
 }
 
-/**
- * A touch-button answer held by a press that began after scene frame `frame`. Presses carry
- * the app's frame count when they began; within a run of the scene it moves in step with the
- * scene's own, so the difference of the two counts maps one onto the other (also after a
- * restore, which retires every press begun before it).
- */
-function pressedSince(ev: Ev, inst: Instance, frame: number): boolean {
-  if (!inst.alive || !inst.has('touchButton')) return false;
-  const offset = ev.game.frame - ev.scene.frame;
-  return ev.game.input
-    .counting(ev.scene.serial)
-    .some((t) => t.startFrame - offset > frame && inst.containsPoint(ev.scene.screenToLayer(t, inst.layer, ev.game.viewport)));
-}
-
 function answersOf(ev: Ev, q: MultipleChoiceQuestion): VarValue[] {
   const list = ev.vars[q.answersVariable];
   if (Array.isArray(list)) return list;
@@ -184,7 +169,7 @@ export function multipleChoice(config: MultipleChoiceConfig): MultipleChoice {
       [
         a.opensAt,
         (ev) => {
-          ev.scene.setLayerVisible(config.layer, true);
+          ev.setLayerVisible(config.layer, true);
           ev.do(SCORE_TEXT, (i) => i.setLayer(config.layer));
           G(ev).desafio_atual = a.challenge;
         },
@@ -227,7 +212,7 @@ export function multipleChoice(config: MultipleChoiceConfig): MultipleChoice {
     ev.do(QUESTION_TEXT, (i) => i.setText(q.question));
     const answers = answersOf(ev, q);
     keyStruct(ev)[KEY_CHILD] = String(answers[0] ?? '');
-    ev.game.random.shuffle(answers);
+    ev.shuffle(answers);
     ANSWER_OBJECTS.forEach((name, k) => ev.do(name, (i) => i.setText(String(answers[k] ?? ''))));
     ev.vars[SET_UP_VARIABLE] = q.number;
     ev.vars[SET_UP_FRAME_VARIABLE] = ev.scene.frame;
@@ -263,7 +248,7 @@ export function multipleChoice(config: MultipleChoiceConfig): MultipleChoice {
         const q = byNumber.get(G(ev).desafio_atual);
         if (!q || ev.vars[SET_UP_VARIABLE] !== q.number) return;
         const since = Number(ev.vars[SET_UP_FRAME_VARIABLE]) || 0;
-        if (!ev.pick([...ANSWER_OBJECTS], (i) => pressedSince(ev, i, since))) return;
+        if (!ev.pick([...ANSWER_OBJECTS], (i) => ev.isTouchPressedSince(i, since))) return;
         if (!ev.once(`${id}/answer`)) return;
         const pressed = ANSWER_OBJECTS.map((name) => ev.first(name)).find((i) => i !== undefined);
         if (pressed) judge(ev, q, pressed.text);

@@ -3,7 +3,7 @@
  * drop rule that locks a piece into a slot of its code on contact and rewards it, the
  * grab cursor, and the per-frame rows that keep the magnifier label, score and proton going.
  */
-import { type Ev, overlapsPair } from '../../engine/events';
+import type { Ev } from '../../engine/events';
 import type { Instance } from '../../engine/instance';
 import { award } from '../shell/state';
 import { COLLIDER_SCALE, PIECE_KINDS, SLOT_KINDS } from './fixacaoLayout';
@@ -87,37 +87,28 @@ export function placementRewardEvents(e: Ev, piece: Instance): void {
  * the same code, locks the piece into the first such slot in instance order. A piece dropped
  * anywhere else stays where it lies, still draggable.
  */
-export function dropRuleEvents(e: Ev, piece: Instance, slots: SlotsByCode): void {
-  // The rows below change no links before the last one locks the piece: its colliders are
-  // looked up once. A piece without one (placed already) passes none of the rows.
-  const linked = e.scene.linked(piece, PIECE_COLLIDER);
-  const colliders = linked.filter((c) => c.alive);
-  if (!colliders.length) return;
-  const colliderOf = (ev: Ev) => ev.pickAmong(PIECE_COLLIDER, linked);
+export function dropRuleEvents(e: Ev, piece: Instance): void {
+  // The piece's collider, picked for the three rows; a piece without one (placed already)
+  // passes none of them. The rows change no links before the last one locks the piece.
+  if (!e.pickAmong(PIECE_COLLIDER, e.scene.linked(piece, PIECE_COLLIDER))) return;
   // Past the first frame this row holds for no piece: it is not entered then.
   if (e.sceneStart()) {
     e.sub((ev) => {
-      if (!ev.sceneStart() || !colliderOf(ev)) return;
+      if (!ev.sceneStart()) return;
       ev.do(PIECE_COLLIDER, (c) => (c.vars.codigo = code(piece, 'Variable')));
     });
   }
-  // The next two rows pick the piece's colliders (no enclosing row narrows them), which the
-  // list above already is: they run on it directly, and the last row's picks are made only
-  // when a slot is under the piece, seldom (a hundred pieces go through this every frame).
   // The collider's position (its origin point, not its centre) goes on the piece's centre,
   // as when it was made.
-  const centre = piece.center();
-  for (const c of colliders) c.setPosition(centre.x, centre.y);
-  const wanted = code(colliders[0], 'codigo');
-  const takes = (t: Instance) => t.visible && code(t, 'codigo') === wanted;
-  // Most frames no slot is under a piece, which the hit boxes tell at once.
-  const near = (t: Instance) => takes(t) && colliders.some((c) => c !== t && overlapsPair(t, c));
-  if (!slots.get(wanted)?.some(near)) return;
   e.sub((ev) => {
-    if (!colliderOf(ev)) return;
+    const centre = piece.center();
+    ev.do(PIECE_COLLIDER, (c) => c.setPosition(centre.x, centre.y));
+  });
+  e.sub((ev) => {
     const collider = ev.first(PIECE_COLLIDER)!;
-    if (!ev.pick(SLOT_COLLIDER, takes)) return;
+    const wanted = code(collider, 'codigo');
     if (!ev.overlaps(SLOT_COLLIDER, PIECE_COLLIDER)) return;
+    if (!ev.pick(SLOT_COLLIDER, (t) => t.visible && code(t, 'codigo') === wanted)) return;
     const target = ev.first(SLOT_COLLIDER)!;
     piece.setBehaviour('drag', false);
     const c = target.center();
@@ -128,34 +119,9 @@ export function dropRuleEvents(e: Ev, piece: Instance, slots: SlotsByCode): void
   });
 }
 
-/**
- * The shown slot colliders by the code they take, as a frame's drop rules begin. Whether a
- * slot of a piece's code lies under it then looks at the slots of that code only, not at every
- * slot for every piece (about a hundred of each on a full board). While the drop rules run,
- * only a placement changes a slot, its code to `USED_SLOT`, which no piece has; a slot taken
- * earlier in the frame stays in its list, and the test of each slot (its code and showing
- * again) passes it over. The slot taken is still picked in instance order among all of them.
- */
-type SlotsByCode = Map<number, Instance[]>;
-
-function shownSlotsByCode(e: Ev): SlotsByCode {
-  const slots: SlotsByCode = new Map();
-  for (const slot of e.scene.of(SLOT_COLLIDER)) {
-    if (!slot.visible) continue;
-    const c = code(slot, 'codigo');
-    const list = slots.get(c);
-    if (list) list.push(slot);
-    else slots.set(c, [slot]);
-  }
-  return slots;
-}
-
 /** Every frame, every drag piece in turn (placed ones too), kinds in order, then instance order. */
 export function dragPieceLoopEvents(e: Ev): void {
-  e.event((ev) => {
-    const slots = shownSlotsByCode(ev);
-    ev.forEach(PIECES_GROUP, (turn, piece) => dropRuleEvents(turn, piece, slots));
-  });
+  e.event((ev) => ev.forEach(PIECES_GROUP, (turn, piece) => dropRuleEvents(turn, piece)));
 }
 
 // ---- grab cursor ------------------------------------------------------------------------

@@ -5,8 +5,10 @@
  * dialogue at 19, 36 and 43 placements.
  */
 import { continuations, timeline } from '../../engine/chain';
-import { boxesApart, type Ev, overlapsPair } from '../../engine/events';
-import type { Box, Instance } from '../../engine/instance';
+import type { Box } from '../../engine/body';
+import type { Ev } from '../../engine/events';
+import type { Instance } from '../../engine/instance';
+import { boxesApart, overlapsPair } from '../../engine/overlap';
 import { G } from '../shell/state';
 import { DIAGRAM, placements } from './fixacaoBoard';
 import { SWEEP_TARGET_X } from './fixacaoLayout';

@@ -6,7 +6,8 @@
  * The generic protons of the membrane shake throughout.
  */
 import { timeline } from '../../engine/chain';
-import { overlapsPair, type Ev } from '../../engine/events';
+import type { Ev } from '../../engine/events';
+import { overlapsPair } from '../../engine/overlap';
 import { centreOf, create, glide, glow, GLOW, remove, type Action } from './transportActions';
 import { ADP1, APPEAR, MOVE } from './stageTweens';
 

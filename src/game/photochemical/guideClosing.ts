@@ -94,7 +94,7 @@ const closingRecapCaptionEvents = captionSequenceEvents({
 });
 
 /** The base layer's camera zoomed by `factor` a second about (ax, ay). */
-const zoomBy = (ev: Ev, factor: number, ax: number, ay: number) => ev.scene.zoomAtSpeed('', factor, ax, ay);
+const zoomBy = (ev: Ev, factor: number, ax: number, ay: number) => ev.zoomAtSpeed('', factor, ax, ay);
 const within = (from: number, to: number) => (t: number) => t >= from && t <= to;
 
 /** Five seconds into the final glide: the zoom-in's timer and the proton's fade. */
@@ -132,9 +132,11 @@ function closingCameraEvents(e: Ev): void {
   // The final glide toward the carbon-fixation marker, every frame from the press.
   e.event((ev) => {
     if (G(ev).contador_legenda !== LAST_PAGE_COUNT || ev.vars[FINAL_GLIDE_FLAG] !== true) return;
-    const camera = ev.scene.camera('');
-    camera.x += (ev.centerX(CARBON_FIXATION_MARKER) - camera.x) * FINAL_GLIDE_SHARE;
-    camera.y += (ev.centerY(CARBON_FIXATION_MARKER) - camera.y) * FINAL_GLIDE_SHARE;
+    const camera = ev.camera('');
+    ev.setCamera('', {
+      x: camera.x + (ev.centerX(CARBON_FIXATION_MARKER) - camera.x) * FINAL_GLIDE_SHARE,
+      y: camera.y + (ev.centerY(CARBON_FIXATION_MARKER) - camera.y) * FINAL_GLIDE_SHARE,
+    });
     ev.sub((first) => {
       if (!first.once('guia.113/inicioPanoramica')) return;
       hide(...LABELS_HIDDEN_AT_GLIDE)(first);

@@ -96,9 +96,9 @@ const synthaseClickEvents = clickTaskEvents({
 function synthaseGlideEvents(e: Ev): void {
   e.event((ev) => {
     if (ev.vars[SYNTHASE_FLAG] !== true) return;
-    const camera = ev.scene.camera('');
+    const camera = ev.camera('');
     const target = ev.centerX(SYNTHASE) - SYNTHASE_GLIDE_OFFSET;
-    camera.x += (target - camera.x) * SYNTHASE_GLIDE_SHARE;
+    ev.setCamera('', { x: camera.x + (target - camera.x) * SYNTHASE_GLIDE_SHARE });
   });
 }
 

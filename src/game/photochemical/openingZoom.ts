@@ -35,7 +35,7 @@ export function zoomRuleEvents(e: Ev): void {
   e.event((ev) => {
     if (!zoomReads(ev, (t) => t >= ZOOM_FROM && t <= ZOOM_UNTIL)) return;
     const anchor = ev.center(DIVE_ANCHOR_OBJECT);
-    ev.scene.zoomAtSpeed(BASE_LAYER, ZOOM_SPEED, anchor.x, anchor.y);
+    ev.zoomAtSpeed(BASE_LAYER, ZOOM_SPEED, anchor.x, anchor.y);
   });
 }
 
@@ -54,7 +54,7 @@ export const membraneReveal = timeline('frame.revelacao', [
     2,
     (ev) => {
       const anchor = ev.center(DIVE_ANCHOR_OBJECT);
-      ev.scene.zoomAbout(BASE_LAYER, 1, anchor.x, anchor.y);
+      ev.zoomAbout(BASE_LAYER, 1, anchor.x, anchor.y);
     },
   ],
   [2, (ev) => ev.do(MEMBRANE_GROUP, (i) => i.show())],

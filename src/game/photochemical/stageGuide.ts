@@ -70,17 +70,17 @@ export function stageGuideEvents(e: Ev): void {
   // A challenge on screen: only the layer "quiz", with the score text on it.
   e.event((ev) => {
     if (!G(ev).modo_quiz || !ev.once('guia/desafioAberto')) return;
-    ev.scene.setLayerVisible(CAPTION_LAYER, false);
-    ev.scene.setLayerVisible(BASE_LAYER, false);
-    ev.scene.setLayerVisible(QUIZ_LAYER, true);
+    ev.setLayerVisible(CAPTION_LAYER, false);
+    ev.setLayerVisible(BASE_LAYER, false);
+    ev.setLayerVisible(QUIZ_LAYER, true);
     ev.do(SCORE_TEXT, (s) => s.setLayer(QUIZ_LAYER));
   });
   // No challenge on screen (the first frame too): the model and the captions.
   e.event((ev) => {
     if (G(ev).modo_quiz || !ev.once('guia/desafioFechado')) return;
-    ev.scene.setLayerVisible(QUIZ_LAYER, false);
-    ev.scene.setLayerVisible(CAPTION_LAYER, true);
-    ev.scene.setLayerVisible(BASE_LAYER, true);
+    ev.setLayerVisible(QUIZ_LAYER, false);
+    ev.setLayerVisible(CAPTION_LAYER, true);
+    ev.setLayerVisible(BASE_LAYER, true);
     ev.do(SCORE_TEXT, (s) => s.setLayer(CAPTION_LAYER));
     ev.do(CONTINUE_BUTTON, (b) => b.setLayer(CAPTION_LAYER));
   });

@@ -25,10 +25,7 @@ export function sceneStartEvents(ev: Ev): void {
   const g = G(ev);
   g.etapa_animacao = 0;
   g.desafio_atual = 0;
-  const camera = ev.scene.camera(BASE_LAYER);
-  camera.zoom = 1;
-  camera.x = ev.centerX(CHLOROPLAST);
-  camera.y = ev.centerY(CHLOROPLAST);
+  ev.setCamera(BASE_LAYER, { zoom: 1, x: ev.centerX(CHLOROPLAST), y: ev.centerY(CHLOROPLAST) });
   ev.do(DIVE_ANCHOR_OBJECT, (i) => i.hide());
   for (const object of FADED_IN) ev.do(object, (i) => i.setOpacity(0));
   ev.do(MEMBRANE_GROUP, (i) => i.hide());

@@ -30,8 +30,8 @@ export function stepCameraEvents(e: Ev): void {
   e.event((ev) => {
     const target = STEP_CAMERA_TARGETS[G(ev).etapa_animacao];
     if (!target) return;
-    const camera = ev.scene.camera('');
+    const camera = ev.camera('');
     const x = ev.centerX(target.object) + target.dx;
-    camera.x += (x - camera.x) * target.factor;
+    ev.setCamera('', { x: camera.x + (x - camera.x) * target.factor });
   });
 }

@@ -41,5 +41,5 @@ export function scoreTextEvents(e: Ev, options: { from?: number } = {}): void {
  * and every other global. The saved game and the progress flag are stored apart and stay.
  */
 export function resetGlobals(ev: Ev): void {
-  ev.game.globals = structuredClone(ev.game.project.globals);
+  ev.resetGlobals();
 }

@@ -51,7 +51,7 @@ const endingChain = timeline('epilogo.final', [
   [
     28,
     (ev) => {
-      ev.scene.setLayerVisible('Layer', true);
+      ev.setLayerVisible('Layer', true);
       ev.do('resultado_desafios', (t) => t.setText(G(ev).resumo_desafios));
       ev.do('desafio_revelador', (r) => r.tween('revelar', 'y', REVEAL_TARGET_Y, 6, { destroyAtEnd: true }));
     },

@@ -27,7 +27,7 @@ function setUpEvents(e: Ev): void {
       });
     }
     for (const name of CREDITS_VIEW_OBJECTS) ev.do(name, (i) => i.hide());
-    ev.scene.setLayerVisible(RESULTS_LAYER, false);
+    ev.setLayerVisible(RESULTS_LAYER, false);
     ev.do('crescimento', (v) => v.setPlaybackSpeed(GROWTH_VIDEO_SPEED));
     G(ev).resumo_desafios = challengeSummary(G(ev).desafios);
     // The epilogue is handed the scene's `txt` and `crescimento` only; its chains carry them.
@@ -61,7 +61,7 @@ function onPress(e: Ev, button: string, action: (ev: Ev) => void): void {
 }
 
 function endMenuHandlers(e: Ev): void {
-  onPress(e, 'botao_fim', (ev) => ev.game.stop());
+  onPress(e, 'botao_fim', (ev) => ev.stopGame());
   onPress(e, 'botao_etapa_fotoquimica', (ev) => ev.goTo('9.Etapa_fotoquimica'));
   onPress(e, 'botao_fixação_do_carbono', (ev) => ev.goTo('10. Fixacao_do_Carbono'));
   onPress(e, 'botao_replay', (ev) => ev.goTo('1.Tela_inicial'));
@@ -79,14 +79,14 @@ function creditsViewEvents(e: Ev): void {
     if (!ev.pick('botao_creditos', (b) => b.vars.creditos === true)) return;
     for (const name of CREDITS_VIEW_OBJECTS) ev.do(name, (i) => i.show());
     ev.do('fim_txt', (t) => t.hide());
-    ev.scene.setLayerVisible(RESULTS_LAYER, false);
+    ev.setLayerVisible(RESULTS_LAYER, false);
   });
   e.event((ev) => {
     if (!ev.pick('botao_creditos', (b) => b.vars.creditos === false)) return;
     for (const name of CREDITS_VIEW_OBJECTS) ev.do(name, (i) => i.hide());
     ev.do('fim_txt', (t) => t.show());
     // Before the end menu the layer stays as the set-up and the summary reveal left it.
-    if (G(ev).fim_alcancado) ev.scene.setLayerVisible(RESULTS_LAYER, true);
+    if (G(ev).fim_alcancado) ev.setLayerVisible(RESULTS_LAYER, true);
   });
 }
 

@@ -3,7 +3,6 @@
  * scores, and the scene-start autosave.
  */
 import type { Ev } from '../../engine/events';
-import type { Game } from '../../engine/game';
 import type { VarStruct } from '../../engine/types';
 
 export type ChallengeKey = 'Desafio1' | 'Desafio2' | 'Desafio3' | 'Desafio4' | 'Desafio5' | 'Desafio6' | 'Desafio7';
@@ -26,10 +25,9 @@ export interface Globals {
   resumo_desafios: string;
 }
 
-/** The globals of a running game, typed. */
-export function G(e: Ev | Game): Globals {
-  const globals = 'game' in e ? e.game.globals : e.globals;
-  return globals as unknown as Globals;
+/** The globals of a running game (an event's, or the game's own), typed. */
+export function G(e: { readonly globals: VarStruct }): Globals {
+  return e.globals as unknown as Globals;
 }
 
 export const AWARD_SOUND = 'collect-points.mp3';
@@ -65,9 +63,9 @@ export const PROGRESS_ELEMENT = 'save';
 export function autosaveEvents(e: Ev, options: { storeProgressFlag?: boolean } = {}): void {
   e.event((ev) => {
     if (!ev.once('autosave')) return;
-    const saved = ev.game.saveGame();
+    const saved = ev.saveGame();
     if (options.storeProgressFlag && saved) {
-      ev.game.writeNumber(PROGRESS_STORAGE, PROGRESS_ELEMENT, G(ev).progresso_salvo ? 1 : 0);
+      ev.writeNumber(PROGRESS_STORAGE, PROGRESS_ELEMENT, G(ev).progresso_salvo ? 1 : 0);
     }
   });
 }

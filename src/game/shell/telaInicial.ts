@@ -28,9 +28,9 @@ function titleStartEvents(e: Ev): void {
     if (!ev.sceneStart()) return;
     if (!ev.once('title.start')) return;
     ev.do(START_BUTTON, (b) => b.setLabel('Iniciar'));
-    ev.game.request({ type: 'window', request: 'centre' });
+    ev.requestWindow({ request: 'centre' });
     G(ev).fim_alcancado = false;
-    ev.game.request({ type: 'window', request: 'resizeMode', mode: 'adaptHeight' });
+    ev.requestWindow({ request: 'resizeMode', mode: 'adaptHeight' });
     ev.do(RESUME_BUTTON, (b) => {
       b.setEnabled(false);
       b.hide();
@@ -39,13 +39,13 @@ function titleStartEvents(e: Ev): void {
     ev.sub((s) => {
       if (!G(s).manter_proporcao) return;
       if (!s.once('title.fullscreen.keepAspect')) return;
-      s.game.request({ type: 'window', request: 'fullscreen', keepAspect: true });
+      s.requestWindow({ request: 'fullscreen', keepAspect: true });
     });
   });
   e.event((ev) => {
     if (G(ev).manter_proporcao) return;
     if (!ev.once('title.fullscreen.stretch')) return;
-    ev.game.request({ type: 'window', request: 'fullscreen', keepAspect: false });
+    ev.requestWindow({ request: 'fullscreen', keepAspect: false });
   });
 }
 
@@ -76,9 +76,9 @@ function saveOffered(ev: Ev): boolean {
 function continueOfferEvents(e: Ev): void {
   e.event((ev) => {
     if (!ev.once('title.readFlag')) return;
-    const flag = ev.game.readNumber(PROGRESS_STORAGE, PROGRESS_ELEMENT);
+    const flag = ev.readNumber(PROGRESS_STORAGE, PROGRESS_ELEMENT);
     if (flag !== undefined) ev.vars.tem_progresso = flag;
-    ev.vars.jogo_salvo_valido = ev.vars.tem_progresso !== 0 && ev.game.readSavedGame() !== undefined;
+    ev.vars.jogo_salvo_valido = ev.vars.tem_progresso !== 0 && ev.hasSavedGame();
   });
   e.event((ev) => {
     if (saveOffered(ev)) return;
@@ -97,7 +97,7 @@ function continueOfferEvents(e: Ev): void {
     if (!ev.buttonPressed(RESUME_BUTTON)) return;
     if (!ev.once('title.continuar')) return;
     // The save was checked when offered; should it have gone since, stop offering it.
-    if (ev.game.requestRestore()) return;
+    if (ev.restoreSavedGame()) return;
     ev.vars.jogo_salvo_valido = false;
     ev.do(RESUME_BUTTON, (b) => {
       b.setEnabled(false);

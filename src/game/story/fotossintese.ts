@@ -51,10 +51,7 @@ export function fotossinteseRootEvents(e: Ev): void {
       b.setEnabled(false);
     });
     ev.do('txt', (t) => t.setColor(WHITE));
-    const camera = ev.scene.camera('');
-    camera.x = 960;
-    camera.y = 540;
-    camera.zoom = 1;
+    ev.setCamera('', { x: 960, y: 540, zoom: 1 });
   });
 
   // 2. A once-trigger alone: on the first frame, page 1 and the chain.

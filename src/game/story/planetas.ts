@@ -160,7 +160,7 @@ function setUpEvents(e: Ev): void {
     ev.do(INTRO_TEXT, (i) => {
       i.vars[INTRO_STEP] = 1;
     });
-    ev.scene.setLayerVisible(QUIZ_LAYER, false);
+    ev.setLayerVisible(QUIZ_LAYER, false);
     ev.vars.estado_desafio = -1;
     ev.do(DESCRIPTION_TEXT, (i) => i.setTextSize(DESCRIPTION_SIZE));
     G(ev).progresso_salvo = true;

@@ -1,8 +1,9 @@
-import type { Container, Texture, TextStyle } from 'pixi.js';
+import type { Container } from 'pixi.js';
 import type { Game } from '../../engine/game';
 import type { Instance } from '../../engine/instance';
 import type { SceneRuntime } from '../../engine/scene';
 import type { DrawAssets } from '../drawAssets';
+import type { GlyphAtlases } from './glyphAtlases';
 
 /** Where video objects get their HTML video elements from (the browser layer). */
 export interface VideoElements {
@@ -10,15 +11,6 @@ export interface VideoElements {
   create(resourceName: string): HTMLVideoElement | undefined;
   /** The element's video object is gone: it stops for good. */
   release(el: HTMLVideoElement): void;
-}
-
-/** Pictures of single words of text, drawn the way PixiJS draws its texts (the renderer's). */
-export interface TextPictures {
-  /** A picture of the text in the style, padding included; give it back with `release`. */
-  draw(text: string, style: TextStyle): Texture;
-  release(picture: Texture): void;
-  /** The renderer's resolution, which the pictures are drawn at. */
-  readonly resolution: number;
 }
 
 /** What every display node may read while it follows its instance for one frame. */
@@ -33,7 +25,8 @@ export interface FrameContext {
   /** Page hidden or game paused: videos hold still. */
   suspended: boolean;
   videos: VideoElements;
-  text: TextPictures;
+  /** The glyph atlases typed texts are drawn from, at the renderer's resolution. */
+  text: GlyphAtlases;
 }
 
 /** A display object kept in step with one instance, created once and updated every frame. */

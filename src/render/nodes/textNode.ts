@@ -1,11 +1,15 @@
-import { CanvasTextMetrics, Container, Sprite, Text, Texture, TextStyle, type TextStyleOptions } from 'pixi.js';
+import { CanvasTextMetrics, Container, Text, TextStyle, type TextStyleOptions } from 'pixi.js';
+import { wrapText } from '../../engine/behaviours/typewriter';
 import type { Instance } from '../../engine/instance';
 import type { TextStyle as GameTextStyle } from '../../engine/types';
 import { parseColour } from '../colour';
 import type { DrawAssets } from '../drawAssets';
 import { placeView, textAnchor } from '../placement';
-import { type BlockMetrics, placeWords, type WordPlacement } from '../textLayout';
-import { applyCommon, type FrameContext, type InstanceNode, type TextPictures } from './node';
+import { type BlockMetrics, layBlock } from '../textLayout';
+import type { GlyphAtlas } from './glyphAtlas';
+import type { GlyphAtlases } from './glyphAtlases';
+import { applyCommon, type FrameContext, type InstanceNode } from './node';
+import { TypedGlyphs } from './typedGlyphs';
 
 /**
  * The drawing style of a text object. The outline's thickness is what shows outside the
@@ -32,63 +36,53 @@ export function pixiTextStyle(style: GameTextStyle, family: string[]): TextStyle
   return options;
 }
 
-/** A word drawn from its own picture. */
-interface DrawnWord {
-  sprite: Sprite;
-  /** What the picture shows: the word's typed letters, at their padding and lift. */
-  text: string;
-  padding: number;
-  lift: number;
-  picture: Texture | null;
-}
-
 /**
  * A text object: the text it shows now (a typewriter's typed part, with the engine's own line
  * breaks, so it wraps where the engine measured), aligned in its box. The box is the
  * instance's own size, the one the engine wraps in; the letters keep their character size,
  * so a box laid out wider, narrower or taller than the object's never stretches them.
  *
- * A text that types is drawn word by word, each word (its letters typed so far) from a
- * picture of its own put where PixiJS puts it in the whole block, on the same fraction of a
- * screen pixel (`placeWords`). So a typing frame draws the word being typed, not the whole
- * block again for every character (the dearest part of a typing frame); a word already typed
- * is drawn again only when its line moves by a fraction of a pixel (a centred or right-aligned
- * line as it grows). Other texts are drawn as one block. Nothing is laid out again unless the
- * text, the box, the style or a font changes, and no stretch of a line is measured twice.
+ * A text that types is drawn glyph by glyph from its style's glyph atlas (`GlyphAtlas`), each
+ * glyph where the canvas puts it when PixiJS draws the whole block, so it looks the same; a
+ * frame that types a letter then draws no letters and uploads no picture, and only the line
+ * typed in is placed again. The atlas draws its alphabet, and the glyphs of the texts the
+ * scene has, while the scene is prepared; a glyph it lacks is drawn when first typed. Other
+ * texts are drawn as one block. Nothing is laid out again unless the text, the box, the style
+ * or a font changes.
  *
- * A text drawn word by word is a render group of its own, so that a word's new picture makes
- * PixiJS rebuild the drawing of that text alone, not that of the whole scene. Other texts are
- * drawn with the rest of their scene: each group of its own costs its draw calls and their
- * set-up every frame, and a text that does not type seldom changes.
+ * A text drawn glyph by glyph is a render group of its own, so that a glyph shown or moved
+ * makes PixiJS rebuild the drawing of that text alone, not that of the whole scene. Other
+ * texts are drawn with the rest of their scene: each group of its own costs its draw calls
+ * and their set-up every frame, and a text that does not type seldom changes.
  */
 export class TextNode implements InstanceNode {
   readonly view = new Container();
   readonly idleWhileHidden = true;
   private readonly block = new Container();
   private whole: Text | null = null;
-  private readonly words: DrawnWord[] = [];
+  private glyphs: TypedGlyphs | null = null;
+  private atlas: GlyphAtlas | null = null;
+  private atlases: GlyphAtlases | null = null;
+  /** The text the atlas was last readied for. */
+  private readied = '';
+  /** How much of it is known to hold no glyphs that touch. */
+  private touchesFrom = 0;
   private style: TextStyle | null = null;
-  /** The style words are drawn in: the text's, with each word's own padding and lift. */
-  private wordStyle: TextStyle | null = null;
-  /** The font's own height (ascent and descent), which PixiJS lifts the letters from. */
-  private fontHeight = 0;
   private styleOf: GameTextStyle | null = null;
   private styleKey = '';
+  /** What names the atlas: the letters' look and the resolution. */
+  private atlasKey = '';
+  /** What names the face: its families, weight and slant. */
+  private faceKey = '';
   private fontVersion = -1;
+  /** The whole text with the engine's line breaks. */
+  private wrapped = '';
   /** What the text was last laid out from. */
   private seen = { text: '', wrap: NaN, typed: NaN, width: NaN, height: NaN };
   /** The pose the view was last placed at. */
   private placed = { x: NaN, y: NaN, angle: NaN, width: NaN, height: NaN };
-  private metrics: BlockMetrics = { lineHeight: 0, firstLineHeight: 0, stroke: 0, padding: 0, resolution: 1 };
-  private pictures: TextPictures | null = null;
-  /** Widths of the stretches of lines measured so far, in the style laid out with. */
-  private readonly widths = new Map<string, number>();
-  private readonly advance = (text: string): number => {
-    if (!text) return 0;
-    let w = this.widths.get(text);
-    if (w === undefined) this.widths.set(text, (w = CanvasTextMetrics.measureText(text, this.style!).maxLineWidth));
-    return w;
-  };
+  private metrics: BlockMetrics = { lineHeight: 0, firstLineHeight: 0, stroke: 0, padding: 0, baseline: 0, resolution: 1 };
+  private readonly lineWidth = (line: string): number => this.atlas!.lineWidth(line);
 
   constructor() {
     this.view.addChild(this.block);
@@ -98,7 +92,6 @@ export class TextNode implements InstanceNode {
     const style = inst.s.style;
     applyCommon(this.view, inst, !!style);
     if (!style || !this.view.visible) return;
-    this.pictures = ctx.text;
     const restyled = this.restyle(style, ctx);
     const width = Math.abs(inst.width);
     const height = Math.abs(inst.height);
@@ -107,11 +100,12 @@ export class TextNode implements InstanceNode {
     const typed = typing ? tw!.shown : -1;
     const last = this.seen;
     if (restyled || inst.s.text !== last.text || inst.s.width !== last.wrap || typed !== last.typed || width !== last.width || height !== last.height) {
-      if (restyled || inst.s.text !== last.text) this.widths.clear();
+      // The text wrapped as the engine wraps it, once for every letter it types.
+      if (restyled || inst.s.text !== last.text || inst.s.width !== last.wrap) this.wrapped = wrapText(inst, ctx.game.measureText);
       this.seen = { text: inst.s.text, wrap: inst.s.width, typed, width, height };
-      const shown = ctx.game.shownText(inst.id);
+      const shown = typing ? this.wrapped.slice(0, typed) : this.wrapped;
       const at = textAnchor(style.align, style.verticalAlign, { width, height });
-      if (typing) this.layWords(shown, at, ctx.text);
+      if (typing) this.layGlyphs(shown, at, inst.s.text, ctx.text);
       else this.layWhole(shown, at);
     }
     this.block.tint = parseColour(inst.s.tint);
@@ -124,13 +118,13 @@ export class TextNode implements InstanceNode {
     }
   }
 
-  /** The words drawn now (for tests). */
-  get drawnWords(): { text: string; x: number; y: number; width: number }[] {
-    return this.words.filter((w) => w.sprite.visible).map((w) => ({ text: w.text, x: w.sprite.x, y: w.sprite.y, width: w.sprite.width }));
+  /** Glyphs drawn now, one by one (for tests). */
+  get drawnGlyphs(): number {
+    return this.glyphs?.view.visible ? this.glyphs.drawnGlyphs : 0;
   }
 
   private layWhole(shown: string, at: { x: number; y: number; anchorX: number; anchorY: number }): void {
-    this.hideWords(0);
+    this.dropGlyphs();
     this.view.isRenderGroup = false;
     if (!this.whole) this.whole = this.block.addChild(new Text({ text: '', style: this.style! }));
     if (this.whole.text !== shown) this.whole.text = shown;
@@ -139,82 +133,79 @@ export class TextNode implements InstanceNode {
     this.whole.position.set(at.x, at.y);
   }
 
-  private layWords(shown: string, at: { x: number; y: number; anchorX: number; anchorY: number }, pictures: TextPictures): void {
+  /** Lays the shown part out from the atlas, readied for the whole of `text` the first time. */
+  private layGlyphs(shown: string, at: { x: number; y: number; anchorX: number; anchorY: number }, text: string, atlases: GlyphAtlases): void {
     if (this.whole) this.whole.visible = false;
     this.view.isRenderGroup = true;
-    const placed = placeWords(shown, at, this.metrics, this.advance);
-    for (const p of placed) {
-      const word = this.words[p.index] ?? this.addWord();
-      if (!word.picture || word.text !== p.text || word.padding !== p.padding || word.lift !== p.lift) this.draw(word, p, pictures);
-      word.sprite.position.set(p.x, p.y);
-      word.sprite.visible = true;
+    if (!this.atlas) {
+      this.atlases = atlases;
+      this.atlas = atlases.acquire(this.atlasKey, this.faceKey, this.style!);
+      this.readied = '';
     }
-    this.hideWords(placed.length);
-  }
-
-  /** Draws the word's picture: its letters, at its padding, lifted within its line. */
-  private draw(word: DrawnWord, p: WordPlacement, pictures: TextPictures): void {
-    const style = this.wordStyle!;
-    style.padding = p.padding;
-    // PixiJS centres a line's letters in its line height: a line taller by twice the lift.
-    style.lineHeight = this.fontHeight + 2 * p.lift;
-    word.text = p.text;
-    word.padding = p.padding;
-    word.lift = p.lift;
-    const old = word.picture;
-    word.picture = pictures.draw(p.text, style);
-    word.sprite.texture = word.picture;
-    // Given back only now: the pool may hand the same texture out again, and a sprite given
-    // the texture it already has would keep the old picture's size.
-    if (old) pictures.release(old);
-  }
-
-  private addWord(): DrawnWord {
-    const word: DrawnWord = { sprite: this.block.addChild(new Sprite()), text: '', padding: NaN, lift: NaN, picture: null };
-    this.words.push(word);
-    return word;
-  }
-
-  private hideWords(from: number): void {
-    for (let i = from; i < this.words.length; i++) this.words[i].sprite.visible = false;
-  }
-
-  private dropPictures(): void {
-    for (const word of this.words) {
-      if (word.picture) this.pictures?.release(word.picture);
-      word.picture = null;
-      word.text = '';
-      word.sprite.texture = Texture.EMPTY;
+    if (!this.glyphs) this.block.addChild((this.glyphs = new TypedGlyphs()).view);
+    if (text !== this.readied) {
+      this.atlas.prepare(text);
+      this.readied = text;
+      this.glyphs.composed = this.metrics.stroke > 0;
+      this.touchesFrom = 0;
     }
+    // Glyphs that touch are drawn as one picture, from the first pair typed that touches on.
+    if (!this.glyphs.composed && shown.length > this.touchesFrom) {
+      this.glyphs.composed = this.atlas.touches(shown.slice(Math.max(0, this.touchesFrom - 1)));
+      this.touchesFrom = shown.length;
+    }
+    this.glyphs.view.visible = true;
+    this.glyphs.lay(layBlock(shown, at, this.metrics, this.lineWidth), this.atlas);
+    this.atlas.commit();
+    this.glyphs.compose(atlases);
+  }
+
+  /** Shows no glyphs and gives the atlas up. */
+  private dropGlyphs(): void {
+    this.glyphs?.destroy();
+    this.glyphs = null;
+    if (this.atlas) this.atlases?.release(this.atlas);
+    this.atlas = null;
+    this.readied = '';
   }
 
   /** Takes the instance's style (and the fonts loaded now); says whether anything changed. */
   private restyle(style: GameTextStyle, ctx: FrameContext): boolean {
     const assets: DrawAssets = ctx.assets;
-    if (style === this.styleOf && assets.fontVersion === this.fontVersion && ctx.text.resolution === this.metrics.resolution) return false;
+    const resolution = ctx.text.resolution;
+    if (style === this.styleOf && assets.fontVersion === this.fontVersion && resolution === this.metrics.resolution) return false;
     this.styleOf = style;
     this.fontVersion = assets.fontVersion;
-    const key = JSON.stringify(style) + '|' + assets.fontVersion + '|' + ctx.text.resolution;
+    const key = JSON.stringify(style) + '|' + assets.fontVersion + '|' + resolution;
     if (key === this.styleKey) return false;
     this.styleKey = key;
     this.style = new TextStyle(pixiTextStyle(style, assets.fontFamily(style.font)));
-    this.wordStyle = this.style.clone();
     if (this.whole) this.whole.style = this.style;
-    this.dropPictures();
+    // By the families drawn with, not by the fonts loaded so far: another font arriving
+    // leaves this one's glyphs as they are.
+    const face = [assets.fontFamily(style.font), !!style.bold, !!style.italic];
+    const atlasKey = JSON.stringify([face, style.size, style.color, style.outline ?? null, resolution]);
+    if (atlasKey !== this.atlasKey) {
+      this.dropGlyphs();
+      this.atlasKey = atlasKey;
+      this.faceKey = JSON.stringify(face);
+    }
     const one = CanvasTextMetrics.measureText('A', this.style);
-    this.fontHeight = one.fontProperties.fontSize;
+    const stroke = this.style._stroke?.width ?? 0;
     this.metrics = {
       lineHeight: one.lineHeight,
       firstLineHeight: one.height,
-      stroke: this.style._stroke?.width ?? 0,
+      stroke,
       padding: this.style.padding,
-      resolution: ctx.text.resolution,
+      // PixiJS centres the letters in a line taller than the font.
+      baseline: stroke / 2 + one.fontProperties.ascent + Math.max(0, (one.lineHeight - one.fontProperties.fontSize) / 2),
+      resolution,
     };
     return true;
   }
 
   destroy(): void {
-    this.dropPictures();
+    this.dropGlyphs();
     this.view.destroy({ children: true });
   }
 }

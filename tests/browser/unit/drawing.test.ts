@@ -6,7 +6,8 @@ import { parseColour } from '../../../src/render/colour';
 import { applyCommon } from '../../../src/render/nodes/node';
 import { harnessFor, scene } from '../../engine/fixture';
 import { hoverAlpha } from '../../../src/render/panelLook';
-import { placeWords } from '../../../src/render/textLayout';
+import { onEdge, quarterOf, rowOf } from '../../../src/render/nodes/canvasPens';
+import { layBlock } from '../../../src/render/textLayout';
 import { layerTransform, placement, stackingKey, textAnchor } from '../../../src/render/placement';
 
 describe('colours', () => {
@@ -133,50 +134,78 @@ describe('bitmap-font pages', () => {
   });
 });
 
-describe('a block laid out word by word', () => {
-  // Every character 10 wide; lines 50 apart, the first 54 high with its outline of 4; padding
-  // 10. PixiJS sizes the block's picture in whole pixels with its padding, anchors it at the
-  // alignment point and aligns each line within the widest.
-  const m = { lineHeight: 50, firstLineHeight: 54, stroke: 4, padding: 10, resolution: 1 };
-  const advance = (t: string) => t.length * 10;
+describe('a block laid out line by line', () => {
+  // Every character 10 wide; lines 50 apart, the first 54 high with its outline of 4, the
+  // baseline 42 below a line's top; padding 10. PixiJS sizes the block's picture in whole
+  // pixels with its padding, anchors it at the alignment point and aligns each line within the
+  // widest; a line's pen starts past the padding and half the outline.
+  const m = { lineHeight: 50, firstLineHeight: 54, stroke: 4, padding: 10, baseline: 42, resolution: 1 };
+  const width = (t: string) => t.length * 10;
   const at = (anchorX: number, anchorY: number) => ({ x: 500, y: 300, anchorX, anchorY });
 
   it.each([
-    ['left, top', at(0, 0), [[0, 'Uma', 490, 290], [1, 'folha', 530, 290], [2, 'verde', 490, 340]]],
+    ['left, top', at(0, 0), [490, 290], [12, 12]],
     // The block is 94 wide (90 and the outline) and 104 high (54 and 50).
-    ['centred', at(0.5, 0.5), [[0, 'Uma', 443, 238], [1, 'folha', 483, 238], [2, 'verde', 463, 288]]],
-    ['right, bottom', at(1, 1), [[0, 'Uma', 396, 186], [1, 'folha', 436, 186], [2, 'verde', 436, 236]]],
-  ] as const)('puts each word where the whole block has it: %s', (_name, anchor, want) => {
-    const words = placeWords('Uma folha\nverde', anchor, m, advance);
-    expect(words.map((w) => [w.index, w.text, w.x, w.y])).toEqual(want);
+    ['centred', at(0.5, 0.5), [443, 238], [12, 32]],
+    ['right, bottom', at(1, 1), [396, 186], [12, 52]],
+  ] as const)('puts the picture and each line where the whole block has them: %s', (_name, anchor, corner, along) => {
+    const block = layBlock('Uma folha\nverde', anchor, m, width);
+    expect([block.x, block.y]).toEqual(corner);
+    expect(block.lines).toEqual([
+      { text: 'Uma folha', x: along[0], baseline: 52 },
+      { text: 'verde', x: along[1], baseline: 102 },
+    ]);
   });
 
   it('keeps blanks and empty lines in their places, and lays out nothing for no text', () => {
-    const words = placeWords('  a  b\n\nc', at(0, 0), m, advance);
-    expect(words.map((w) => [w.text, w.x - 490, w.y - 290])).toEqual([['a', 20], ['b', 50], ['c', 0]].map(([t, x], i) => [t, x, i < 2 ? 0 : 100]));
-    expect(placeWords('', at(0, 0), m, advance)).toEqual([]);
+    const block = layBlock('  a  b\n\nc', at(0, 0), m, width);
+    expect(block.lines.map((l) => [l.text, l.x, l.baseline])).toEqual([['  a  b', 12, 52], ['', 12, 102], ['c', 12, 152]]);
+    expect(layBlock('', at(0, 0), m, width).lines).toEqual([]);
   });
 
-  it.each([0.879, 0.44, 3])(
-    'at resolution %s, starts each picture on the block\'s screen pixels and its letters where the block has them',
-    (resolution) => {
-      // Letters 10.3 wide and lines 50.7 apart: nowhere whole screen pixels.
-      const fine = { ...m, lineHeight: 50.7, resolution };
-      const words = placeWords('Uma folha\nverde', at(0, 0), fine, (t) => t.length * 10.3);
-      const letters = [[0, 0], [41.2, 0], [0, 50.7]];
-      words.forEach((w, i) => {
-        const [along, down] = letters[i];
-        // The block's picture has its corner at (490, 290).
-        for (const d of [w.x - 490, w.y - 290]) expect(Math.abs(d * resolution - Math.round(d * resolution))).toBeLessThan(1e-6);
-        expect(w.x + w.padding).toBeCloseTo(500 + along, 9);
-        expect(w.y + w.padding + w.lift).toBeCloseTo(300 + down, 9);
-        expect(w.padding - 10).toBeGreaterThanOrEqual(-1e-6);
-        expect(w.padding - 10).toBeLessThan(1 / resolution);
-        expect(w.lift).toBeGreaterThanOrEqual(-1e-6);
-        expect(w.lift).toBeLessThan(1 / resolution);
-      });
-    },
-  );
+  it.each([0.879, 0.44, 3])('at resolution %s, sizes the picture in whole screen pixels', (resolution) => {
+    // Letters 10.3 wide and lines 50.7 apart: nowhere whole screen pixels.
+    const fine = { ...m, lineHeight: 50.7, resolution };
+    const block = layBlock('Uma folha\nverde', at(1, 1), fine, (t) => t.length * 10.3);
+    // Anchored at its far corner: its size, padding included, is whole pixels.
+    for (const size of [500 - block.x + 10, 300 - block.y + 10]) expect(Math.abs(size * resolution - Math.round(size * resolution))).toBeLessThan(1e-6);
+    expect(block.lines[1].x - block.lines[0].x).toBeCloseTo(4 * 10.3, 9);
+  });
+});
+
+describe('where a canvas draws a glyph', () => {
+  it.each([
+    // A pen is drawn at the nearest quarter pixel, half a quarter rounding up.
+    [10, 40],
+    [10.124, 40],
+    [10.125, 41],
+    [10.37, 41],
+    [10.875, 44],
+    [-0.2, -1],
+  ])('draws a pen at %s pixels at quarter %s', (x, quarter) => {
+    expect(quarterOf(x)).toBe(quarter);
+  });
+
+  it('draws a baseline on the nearest whole row', () => {
+    expect([rowOf(52.49), rowOf(52.5), rowOf(52.51)]).toEqual([52, 53, 53]);
+  });
+
+  it.each([
+    // Where the canvas's own rounding may go either way: a hair from an edge, wider far out.
+    [10.125, 4, 40],
+    [10.12501, 4, 40],
+    [10.12499, 4, 41],
+    [10.13, 4, null],
+    [10.25, 4, null],
+    [2000.12499, 4, 8001],
+    [2000.1242, 4, 8001],
+    [2000.1235, 4, null],
+    [52.5, 1, 52],
+    [52.49999, 1, 53],
+    [52.4, 1, null],
+  ] as const)('tells that a pen at %s (%s steps a pixel) may also round to %s', (v, steps, other) => {
+    expect(onEdge(v, steps)).toBe(other);
+  });
 });
 
 describe('what is left out of the drawing', () => {
