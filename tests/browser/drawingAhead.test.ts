@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createHarness } from '../../src/testing/harness';
 import { play as playStage, STAGE } from '../photochemical/guideBot';
-import { drawnFrames, PHONE, screenshotPixels, startTestGame, waitForScene, watchErrors, type TestGame } from './support';
+import { drawnFrames, frames, LOADING_FRAMES, PHONE, screenshotPixels, startTestGame, untilFrames, waitForScene, watchErrors, type TestGame } from './support';
 
 let game: TestGame;
 
@@ -91,7 +91,7 @@ describe('pictures', () => {
       };
       const decoded = async (p: Picture) => {
         p.decode();
-        while (!p.ready) await new Promise((done) => setTimeout(done, 20));
+        while (!p.ready) await new Promise((done) => requestAnimationFrame(done));
         return p;
       };
       const parts = await decoded(new Picture({ resource: img, file }));
@@ -119,9 +119,19 @@ describe('pictures', () => {
 
   it("sends the stage's hidden pictures and texts ahead: the membrane view shows without an upload", async () => {
     const { page, errors, close } = await open((p) => p.addInitScript(COUNT_UPLOADS));
-    await page.evaluate((snap) => {
+    await page.evaluate(([snap, stage]) => {
       localStorage.setItem('fotonauta:save', snap);
-      if (!window.__fotonauta.game.requestRestore()) throw new Error('the saved game was refused');
+      const game = window.__fotonauta.game;
+      if (!game.requestRestore()) throw new Error('the saved game was refused');
+      // The stage stands still from its first drawn frame until the view has readied its hidden
+      // pictures and texts in the frames' spare time, however many frames a busy machine takes
+      // for that: the dive then starts from where the save left it, as on a quiet machine.
+      const step = game.step;
+      game.step = function (this: typeof game, seconds: number) {
+        const view = window.__fotonauta.runtime.view;
+        if (game.scene.record.name === stage && view.isPrepared(game.scene) && !view.readied) return;
+        step.call(this, seconds);
+      };
       // From the frame the membrane view begins to show until the guide's first page (whose
       // caption is typed, a word's picture at a time) begins, every upload.
       const rt = window.__fotonauta.runtime;
@@ -136,24 +146,21 @@ describe('pictures', () => {
         else if (membrane?.visible) w.__atReveal = [...w.__uploads];
         w.__uploads.length = 0;
       };
-    }, stageBeforeDive());
+    }, [stageBeforeDive(), STAGE] as const);
     await waitForScene(page, STAGE);
-    // Once the readying in spare time is over, on to just before the picture fades.
-    await page.waitForFunction(() => window.__fotonauta.runtime.view.readied, null, { timeout: 120_000, polling: 100 });
+    // Once the readying in spare time is over, on to just before the picture fades (the save
+    // is half a second into the dive's clock, the fade at 8.3 s), then frame by frame.
+    await untilFrames(page, 'readied', () => window.__fotonauta.runtime.view.readied, null, LOADING_FRAMES);
+    const zoom = await page.evaluate(() => window.__fotonauta.game.scene.timer('zoom'));
+    expect(zoom).toBeLessThan(1);
     await page.evaluate(() => window.__fotonauta.fastForward(7.5));
-    await page.waitForFunction(() => (window as unknown as { __revealed: boolean }).__revealed, null, { timeout: 120_000, polling: 250 });
+    await untilFrames(page, 'the guide begun', () => (window as unknown as { __revealed: boolean }).__revealed, null, frames(60));
     const atReveal = await page.evaluate(() => (window as unknown as { __atReveal: string[] }).__atReveal);
     expect(atReveal).toEqual([]);
     expect(errors).toEqual([]);
     await close();
   });
 });
-
-/** Waits until the page has drawn `count` more frames. */
-async function drawn(page: Page, count: number): Promise<void> {
-  const from = await page.evaluate(() => window.__fotonauta.runtime.stats.frames);
-  await page.waitForFunction((f) => window.__fotonauta.runtime.stats.frames >= f, from + count, { timeout: 30_000 });
-}
 
 /** Pixels that differ between two screenshots of one region. */
 function differing(a: Buffer, b: Buffer): number {
@@ -173,17 +180,17 @@ describe('instances gone', () => {
       const to = window.__fotonauta.toPage(800, 500);
       return { x: from.x, y: from.y, width: to.x - from.x, height: to.y - from.y };
     });
-    await drawn(page, 3);
+    await drawnFrames(page, 3);
     const before = await page.screenshot({ clip: region });
     await page.evaluate(() => {
       const copy = window.__fotonauta.game.scene.create('Imagem', 300, 200, '')!;
       copy.setScale(0.25);
       copy.setDepth(50);
     });
-    await drawn(page, 3);
+    await drawnFrames(page, 3);
     const shown = await page.screenshot({ clip: region });
     await page.evaluate(() => window.__fotonauta.game.scene.of('Imagem').at(-1)!.destroy());
-    await drawn(page, 3);
+    await drawnFrames(page, 3);
     const after = await page.screenshot({ clip: region });
     expect(differing(before, shown)).toBeGreaterThan(1000);
     expect(differing(before, after)).toBe(0);
@@ -263,7 +270,7 @@ describe('clips', () => {
     });
     await page.evaluate(() => window.__fotonauta.goTo('6.A_viagem'));
     await waitForScene(page, '6.A_viagem');
-    await page.waitForFunction(() => window.__fotonauta.videos().some((v) => !v.paused && v.time >= 1.5), null, { timeout: 60_000, polling: 100 });
+    await untilFrames(page, 'the clip 1.5 s in', () => window.__fotonauta.videos().some((v) => !v.paused && v.time >= 1.5), null, LOADING_FRAMES);
     const counts = await page.evaluate(() => {
       const w = window as unknown as { __uploads: string[]; __videoFrames: number };
       return { uploads: w.__uploads.filter((u) => u === 'clip').length, videoFrames: w.__videoFrames, frames: window.__fotonauta.runtime.stats.frames };
