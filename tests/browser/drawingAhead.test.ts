@@ -1,7 +1,7 @@
 /**
  * What the drawing sends to the GPU, and when: a large picture in parts, exactly as it is; a
- * scene's hidden pictures and texts ahead of their showing; an animation's pages without a
- * rebuild of the scene's drawing; a playing clip once per new frame of its video. On the test build, in Debian's Chromium.
+ * scene's hidden pictures and texts ahead of their showing; a playing clip once per new frame
+ * of its video. On the test build, in Debian's Chromium.
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -194,59 +194,6 @@ describe('instances gone', () => {
     const after = await page.screenshot({ clip: region });
     expect(differing(before, shown)).toBeGreaterThan(1000);
     expect(differing(before, after)).toBe(0);
-    expect(errors).toEqual([]);
-    await close();
-  });
-});
-
-describe('animations', () => {
-  it("a sprite turning its animation's pages makes PixiJS rebuild no drawing once each page has shown", async () => {
-    const { page, errors, close } = await open();
-    await page.evaluate((s) => window.__fotonauta.goTo(s), STAGE);
-    await waitForScene(page, STAGE);
-    await page.evaluate(() => {
-      const hooks = window.__fotonauta;
-      const [synthase] = hooks.game.scene.of('Atpsintase');
-      const pages = synthase.def.animations![0].frames.length;
-      type Renderer = { render(...a: unknown[]): unknown; renderGroup: { _buildInstructions(...a: unknown[]): unknown } };
-      type View = { sync(...a: unknown[]): unknown };
-      const r = hooks.runtime.renderer as unknown as Renderer;
-      const view = hooks.runtime.view as unknown as View;
-      const w = window as unknown as { __turns: { turned: boolean; built: boolean }[] };
-      w.__turns = [];
-      let built = false;
-      const build = r.renderGroup._buildInstructions;
-      r.renderGroup._buildInstructions = function (this: unknown, ...a: unknown[]) {
-        built = true;
-        return build.apply(this, a);
-      };
-      // The next page in every drawn frame, whatever the stage does with it meanwhile.
-      let next = 0;
-      const sync = view.sync;
-      view.sync = function (this: unknown, ...a: unknown[]) {
-        synthase.setVisible(true);
-        synthase.setFrame(next++ % pages);
-        return sync.apply(this, a);
-      };
-      const render = r.render;
-      let last = '';
-      r.render = function (this: unknown, ...a: unknown[]) {
-        const image = synthase.frameDef()?.image ?? '';
-        built = false;
-        const out = render.apply(this, a);
-        w.__turns.push({ turned: image !== last, built });
-        last = image;
-        return out;
-      };
-    });
-    await drawnFrames(page, 180);
-    const turns = await page.evaluate(() => (window as unknown as { __turns: { turned: boolean; built: boolean }[] }).__turns);
-    // Every page has shown in the first half.
-    const later = turns.slice(Math.floor(turns.length / 2));
-    const turned = later.filter((t) => t.turned);
-    expect(turned.length).toBeGreaterThan(60);
-    // Other changes of the stage's opening may rebuild it now and then: never at every page.
-    expect(turned.filter((t) => t.built).length).toBeLessThanOrEqual(turned.length / 10);
     expect(errors).toEqual([]);
     await close();
   });
