@@ -173,6 +173,12 @@ class Tree {
     const changes = this.scene.changes.take();
     const key = drawingKey(ctx);
     if (key !== this.key) {
+      // A font or picture come in redraws texts laid out ahead: the hidden ones are readied again.
+      if (this.key && this.warmWork) {
+        this.keepPictures(false);
+        this.warmWork = null;
+        this.readied = false;
+      }
       this.key = key;
       this.syncAll(ctx, pass);
     } else {
