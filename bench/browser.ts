@@ -7,12 +7,18 @@
  *   as it is): the bytes the browser received up to the title screen, by its own resource
  *   timing; when the title shows, on a fast 4G line and on a slow one with the CPU 4× slower;
  *   and the files built that the game never asks for once everything has loaded.
- * - JS per frame (test build): the engine's step plus the drawing, over a few hundred frames
- *   of each scene's busy stretch, at full speed and with the CPU 4× slower, beside a bare
- *   PixiJS page that draws the same display list (captured from the game) on the same machine
- *   in the same run: the least a frame of that picture can cost.
+ * - JS per frame (test build): the engine's step plus the drawing (with PixiJS's upkeep, which
+ *   the game's frame runs), over a few hundred frames of each scene's busy stretch, at full
+ *   speed and with the CPU 4× slower, beside a bare PixiJS page that draws the same display list
+ *   (captured from the game) on the same machine in the same run: the least a frame of that
+ *   picture can cost. The page's frame count is read a few times a second, its figures once.
  * - Scene entry: the dearest frame entering carbon fixation, and restoring a saved game into
  *   it, beside an ordinary frame of the scene.
+ * - The reveal: the photochemical stage restored just before its dive ends, the dearest frame
+ *   once the scene is on screen (the membrane view showing among them).
+ *
+ * `BENCH_ONLY=<words>` runs only the browser sections and stretches whose names hold one of
+ * the comma-separated words (say `BENCH_ONLY=synthase,clip`).
  */
 import { readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -22,10 +28,16 @@ import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { serveStatic, type StaticServer } from '../scripts/staticServer';
 import { createHarness } from '../src/testing/harness';
 import { SCENE_NAME as FIXATION, openFirstBoard } from '../tests/fixation/support';
+import { play as playStage, STAGE } from '../tests/photochemical/guideBot';
+import { GROWTH_VIDEO_SPEED } from '../src/game/shell/germinacao';
 import { buildGame, PHONE, ROOT } from '../tests/browser/support';
 import type { DisplayItem, DisplayList } from './bare/displayList';
 
 const PAGE = { ...PHONE, deviceScaleFactor: 3 };
+/** The game area's height on that phone. */
+const PHONE_AREA_HEIGHT = 887;
+const ONLY = (process.env.BENCH_ONLY ?? '').split(',').map((w) => w.trim().toLowerCase()).filter(Boolean);
+const chosen = (name: string) => !ONLY.length || ONLY.some((w) => name.toLowerCase().includes(w));
 /** tsx keeps function names with a helper the page lacks; this stands in for it. */
 const NAME_SHIM = 'window.__name = (f) => f;';
 
@@ -157,15 +169,68 @@ function listFiles(dir: string): string[] {
 
 /** A saved game of the scene's busy moment, made headless. */
 function snapshotOf(play: (h: ReturnType<typeof createHarness>) => void): string {
-  const h = createHarness({ seed: 1, fps: 60 });
+  const h = createHarness({ seed: 1, fps: 60, viewportHeight: PHONE_AREA_HEIGHT });
   play(h);
   return JSON.stringify(h.game.snapshot());
 }
+
+type Harness = ReturnType<typeof createHarness>;
+const phase = (h: Harness) => h.game.globals.fase_roteiro as number;
+const step = (h: Harness) => h.game.globals.etapa_animacao as number;
+
+/**
+ * The photochemical stage played by taps to phase 111, 3 s into the chain's second turn
+ * (step 11), the ATP synthase turning: the stage at its busiest. Restored, it runs on by
+ * itself, the guide waiting on its page.
+ */
+const synthaseLoop = snapshotOf((h) => {
+  h.start(STAGE);
+  h.step(1);
+  let turnAt = -1;
+  playStage(h, {
+    until: (x) => {
+      if (phase(x) !== 111 || step(x) < 11) return false;
+      if (turnAt < 0) turnAt = x.game.scene.time;
+      return x.game.scene.time >= turnAt + 3;
+    },
+  });
+});
+
+/** The stage played by taps into its opening dive, 1.5 s before the picture fades for the membrane view. */
+const beforeReveal = snapshotOf((h) => {
+  h.start(STAGE);
+  h.step(1);
+  playStage(h, { until: (x) => (x.game.scene.timer('zoom') ?? -1) >= 6.8 });
+});
+
+/** "12.germinacao" a second into its growth clip (the plain chosen). */
+const clipPlaying = snapshotOf((h) => {
+  h.start('12.germinacao', { local_escolhido: 2 });
+  h.step(1);
+  for (let k = 0; k < 60 * 10 && !h.game.scene.of('crescimento')[0]?.s.video?.playing; k++) h.step(1);
+  h.advance(1);
+});
 
 interface Scenario {
   name: string;
   /** Brings the page's game to the stretch to measure, then leaves it running. */
   enter(page: Page): Promise<void>;
+  /** A figure about the measured frames (the first and the last counted), printed under the row. */
+  note?: { init: () => void; read: (page: Page, measured: { frames: [number, number]; total: number[]; rate: number }) => Promise<string> };
+}
+
+/** Notes, for each copy of a clip's picture to the GPU, the frame the page was running. */
+function countClipCopies(): void {
+  const w = window as unknown as { __clipCopies: number[]; __fotonauta?: { runtime: { stats: { frames: number } } } };
+  w.__clipCopies = [];
+  const proto = WebGL2RenderingContext.prototype as unknown as Record<string, (...a: unknown[]) => unknown>;
+  for (const name of ['texImage2D', 'texSubImage2D']) {
+    const send = proto[name];
+    proto[name] = function (this: unknown, ...args: unknown[]) {
+      if (args[args.length - 1] instanceof HTMLVideoElement) w.__clipCopies.push(w.__fotonauta?.runtime.stats.frames ?? -1);
+      return send.apply(this, args);
+    };
+  }
 }
 
 const fixationBoard = snapshotOf((h) => {
@@ -175,7 +240,13 @@ const fixationBoard = snapshotOf((h) => {
 });
 
 async function waitReady(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__fotonauta?.sceneReady() && window.__fotonauta.stats().frames > 0, null, { timeout: 60_000 });
+  await page.waitForFunction(() => window.__fotonauta?.sceneReady() && window.__fotonauta.runtime.stats.frames > 0, null, { timeout: 60_000 });
+}
+
+/** Frames the page has run; read now and then, never every frame, so the count costs the page nothing. */
+const framesRun = (page: Page) => page.evaluate(() => window.__fotonauta.runtime.stats.frames);
+async function waitFrames(page: Page, frames: number): Promise<void> {
+  await page.waitForFunction((f) => window.__fotonauta.runtime.stats.frames >= f, frames, { timeout: 300_000, polling: 250 });
 }
 
 /** Restores a saved game into the running page and waits for its scene. */
@@ -246,6 +317,38 @@ const scenarios: Scenario[] = [
       await page.waitForTimeout(SETTLE_MS);
     },
   },
+  {
+    name: 'photochemical stage, synthase loop',
+    enter: async (page) => {
+      await restore(page, synthaseLoop);
+      await page.waitForTimeout(SETTLE_MS);
+    },
+  },
+  {
+    name: '"12.germinacao", its clip playing',
+    enter: async (page) => {
+      // The clip is fetched in the background: in first, as after the background loading.
+      await loadingSettled(page);
+      await restore(page, clipPlaying);
+      await page.waitForFunction(() => window.__fotonauta.videos().some((v) => !v.paused && v.time > 0), null, { timeout: 30_000 });
+      await page.waitForTimeout(SETTLE_MS);
+    },
+    note: {
+      init: countClipCopies,
+      read: async (page, { frames: [from, to], total, rate }) => {
+        // A copy is noted with the count of frames run before the one that made it.
+        const copied = new Set(await page.evaluate(([a, b]) => (window as unknown as { __clipCopies: number[] }).__clipCopies.filter((f) => f >= a && f < b), [from, to]));
+        const copying = total.filter((_, i) => copied.has(from + i));
+        const others = total.filter((_, i) => !copied.has(from + i));
+        const of = (list: number[]) => (list.length ? ms(median(list)) : '-');
+        // Our clips have 24 frames a second; this one plays slowed down.
+        return (
+          `${copying.length} of the ${to - from} frames copied a new picture of the clip (${(24 * GROWTH_VIDEO_SPEED).toFixed(1)} new pictures a second, ` +
+          `the page ran ${rate.toFixed(0)} frames a second); median ${of(copying)} a frame that copied, ${of(others)} one that did not`
+        );
+      },
+    },
+  },
 ];
 
 const FRAMES = 240;
@@ -255,13 +358,15 @@ const TYPING_GOAL_MS = 8;
 const SETTLE_MS = 500;
 
 /** JS per frame (engine step + drawing) over the next `FRAMES` frames, and the drawing's. */
-async function frameShares(page: Page): Promise<{ total: number[]; drawing: number[] }> {
-  const from = await page.evaluate(() => window.__fotonauta.stats().frames);
-  await page.waitForFunction((f) => window.__fotonauta.stats().frames >= f, from + FRAMES, { timeout: 120_000 });
+async function frameShares(page: Page): Promise<{ total: number[]; drawing: number[]; frames: [number, number]; rate: number }> {
+  const clock = () => page.evaluate(() => [window.__fotonauta.runtime.stats.frames, performance.now()]);
+  const [f0, t0] = await clock();
+  await waitFrames(page, f0 + FRAMES);
+  const [f1, t1] = await clock();
   const stats = await page.evaluate(() => window.__fotonauta.stats());
   const n = Math.min(FRAMES, stats.step.length);
   const drawing = stats.draw.slice(-n);
-  return { total: stats.step.slice(-n).map((s, i) => s + drawing[i]), drawing };
+  return { total: stats.step.slice(-n).map((s, i) => s + drawing[i]), drawing, frames: [stats.frames - n, stats.frames], rate: ((f1 - f0) * 1000) / (t1 - t0) };
 }
 
 const gameFrames = async (page: Page) => (await frameShares(page)).total;
@@ -272,7 +377,7 @@ function captureDisplayList(): DisplayList {
     visible: boolean;
     children: Node[];
     renderPipeId?: string;
-    texture?: { source: { resource: unknown; scaleMode: string; label: string } };
+    texture?: { source: { resource: unknown; label: string; scaleMode: string; resolution: number }; frame: { x: number; y: number; width: number; height: number } };
     anchor?: { x: number; y: number };
     text?: string;
     style?: Record<string, unknown>;
@@ -288,6 +393,9 @@ function captureDisplayList(): DisplayList {
   };
   const rt = window.__fotonauta.runtime;
   const items: DisplayItem[] = [];
+  // A page of glyphs shows many glyphs: its picture is taken once.
+  const canvasUrls = new Map<HTMLCanvasElement, string>();
+  const canvasUrl = (c: HTMLCanvasElement) => canvasUrls.get(c) ?? canvasUrls.set(c, c.toDataURL()).get(c)!;
   const visit = (n: Node) => {
     if (!n.visible) return;
     const alpha = n.getGlobalAlpha();
@@ -295,11 +403,16 @@ function captureDisplayList(): DisplayList {
     const t = n.getGlobalTransform();
     const common = { m: [t.a, t.b, t.c, t.d, t.tx, t.ty] as DisplayItem['m'], alpha, tint: n.getGlobalTint() };
     const resource = n.texture?.source.resource;
-    // A picture is decoded from a downloaded blob, gone since: its source is labelled with its file.
-    const source = n.texture?.source;
-    const url = resource instanceof HTMLImageElement ? (!resource.src.startsWith('blob:') ? resource.src : source!.label ? new URL(source!.label, location.href).href : '') : '';
+    // A text's picture (a typed word's, or a page of glyphs) comes from a canvas, which the bare
+    // page loads as a picture of the same size. The word canvases are pooled, so what one shows
+    // may be another text by now: the same work to draw all the same.
+    const canvas = resource instanceof HTMLCanvasElement;
+    // A picture's texture is labelled with its file's URL (its element shows a downloaded copy).
+    const url = resource instanceof HTMLImageElement ? new URL(n.texture!.source.label, location.href).href : canvas ? canvasUrl(resource) : '';
     if (n.renderPipeId === 'sprite' && url) {
-      items.push({ ...common, kind: 'sprite', url, anchor: [n.anchor!.x, n.anchor!.y], scaleMode: n.texture!.source.scaleMode });
+      const t = n.texture!;
+      const picture = canvas ? { frame: [t.frame.x, t.frame.y, t.frame.width, t.frame.height] as [number, number, number, number], resolution: t.source.resolution } : {};
+      items.push({ ...common, kind: 'sprite', url, anchor: [n.anchor!.x, n.anchor!.y], scaleMode: t.source.scaleMode, ...picture });
     } else if (n.renderPipeId === 'nineSliceSprite' && url) {
       // The sprite's own size is in its transform's scale no more: keep it apart.
       items.push({ ...common, kind: 'nine', url, slices: [n.leftWidth!, n.topHeight!, n.rightWidth!, n.bottomHeight!], width: n.width, height: n.height });
@@ -329,9 +442,10 @@ async function bareFrames(browser: Browser, url: string, list: DisplayList, rate
     await page.evaluate((l) => (window as unknown as { __bareDraw: (l: DisplayList) => Promise<void> }).__bareDraw(l), list);
     await page.waitForTimeout(SETTLE_MS);
     await cpu(rate);
-    const count = () => page.evaluate(() => (window as unknown as { __bareTimes: () => number[] }).__bareTimes().length);
+    // Counted a few times a second, as the game page is.
+    const count = () => page.evaluate(() => (window as unknown as { __bareCount: () => number }).__bareCount());
     const from = await count();
-    await page.waitForFunction((f) => (window as unknown as { __bareTimes: () => number[] }).__bareTimes().length >= f, from + FRAMES, { timeout: 120_000 });
+    await page.waitForFunction((f) => (window as unknown as { __bareCount: () => number }).__bareCount() >= f, from + FRAMES, { timeout: 300_000, polling: 250 });
     const times = await page.evaluate(() => (window as unknown as { __bareTimes: () => number[] }).__bareTimes());
     return times.slice(-FRAMES);
   } finally {
@@ -348,16 +462,18 @@ async function frameCosts(browser: Browser): Promise<void> {
     console.log(`browser: JS per frame (engine step + drawing), ${FRAMES} frames each, beside bare PixiJS drawing the same display list`);
     console.log(`  ${'stretch'.padEnd(36)} CPU   game median / p95   (drawing)      bare median / p95    game ÷ bare (median)`);
     let typing = NaN;
-    for (const scenario of scenarios) {
+    for (const scenario of scenarios.filter((s) => chosen(s.name))) {
       let list: DisplayList | undefined;
       for (const rate of [1, 4]) {
         const { context, page, cpu } = await open(browser);
+        if (scenario.note) await page.addInitScript(scenario.note.init);
         await page.goto(server.url);
         if (!(await page.evaluate(() => crossOriginIsolated))) throw new Error('the page is not isolated: its clock reads tenths of a millisecond');
         await waitReady(page);
         await scenario.enter(page);
         await cpu(rate);
-        const { total: game, drawing } = await frameShares(page);
+        const { total: game, drawing, frames, rate: frameRate } = await frameShares(page);
+        const note = await scenario.note?.read(page, { frames, total: game, rate: frameRate });
         list ??= await page.evaluate(captureDisplayList);
         await context.close();
         const bare = await bareFrames(browser, `${server.url}bare/`, list, rate);
@@ -365,12 +481,17 @@ async function frameCosts(browser: Browser): Promise<void> {
         console.log(
           `  ${scenario.name.padEnd(36)} ${`${rate}×`.padEnd(4)}  ${ms(median(game)).padStart(9)} / ${ms(quantile(game, 0.95)).padStart(9)}  (${ms(median(drawing)).padStart(8)})   ${ms(median(bare)).padStart(8)} / ${ms(quantile(bare, 0.95)).padStart(8)}   ${(median(game) / median(bare)).toFixed(1).padStart(6)}×`,
         );
+        if (note) console.log(`      ${note}`);
       }
     }
-    console.log('  goals: carbon fixation ≤ 3× bare, p95 at 4× ≤ 8 ms');
-    const over = typing - TYPING_GOAL_MS;
-    row('typed text: "3.Planetas" typing, p95 at 4×', `${ms(typing)} ${over > 0 ? `(${ms(over)} over)` : '(met)'}`, `≤ ${TYPING_GOAL_MS} ms`);
-    await sceneEntry(browser, server);
+    console.log('  goals: carbon fixation ≤ 3× bare, p95 at 4× ≤ 8 ms; "3.Planetas" typing p95 at 4× ≤ 8 ms;');
+    console.log('         synthase loop ≤ 3× bare, p95 at 4× ≤ 8 ms; a playing clip ≤ 3× bare at 4×');
+    if (!Number.isNaN(typing)) {
+      const over = typing - TYPING_GOAL_MS;
+      row('typed text: "3.Planetas" typing, p95 at 4×', `${ms(typing)} ${over > 0 ? `(${ms(over)} over)` : '(met)'}`, `≤ ${TYPING_GOAL_MS} ms`);
+    }
+    if (chosen('scene entry')) await sceneEntry(browser, server);
+    if (chosen('reveal')) await reveal(browser, server);
   } finally {
     await server.close();
     rmSync(dir, { recursive: true, force: true });
@@ -391,11 +512,11 @@ interface Entry {
 async function entryFrom(page: Page, from: number): Promise<Entry> {
   await page.waitForFunction(
     (f) => {
-      const s = window.__fotonauta.stats();
+      const s = window.__fotonauta.runtime.stats;
       return s.held.slice(s.held.length - (s.frames - f)).filter((h) => !h).length >= 4;
     },
     from,
-    { timeout: 60_000 },
+    { timeout: 60_000, polling: 100 },
   );
   const stats = await page.evaluate(() => window.__fotonauta.stats());
   const start = stats.step.length - (stats.frames - from);
@@ -422,14 +543,14 @@ async function sceneEntry(browser: Browser, server: StaticServer): Promise<void>
     await loadingSettled(page);
     let from = await page.evaluate(() => {
       window.__fotonauta.goTo('10. Fixacao_do_Carbono');
-      return window.__fotonauta.stats().frames;
+      return window.__fotonauta.runtime.stats.frames;
     });
     entry.push(await entryFrom(page, from));
     ordinary.push(median(await gameFrames(page)));
     from = await page.evaluate((snap) => {
       localStorage.setItem('fotonauta:save', snap);
       window.__fotonauta.game.requestRestore();
-      return window.__fotonauta.stats().frames;
+      return window.__fotonauta.runtime.stats.frames;
     }, fixationBoard);
     restoring.push(await entryFrom(page, from));
     await context.close();
@@ -445,9 +566,85 @@ async function sceneEntry(browser: Browser, server: StaticServer): Promise<void>
   row('an ordinary frame of it (median)', ms(median(ordinary)), '-');
 }
 
+interface Reveal {
+  /** The dearest frame building the restored scene off screen, the old picture held. */
+  held: number;
+  /** The dearest frame once the scene was on screen, the membrane view's showing among them. */
+  shown: number;
+  /** The median frame on screen. */
+  ordinary: number;
+}
+
+/**
+ * The photochemical stage restored 1.5 s before its picture fades, run until a second after
+ * the membrane view has faded in: every frame of it, from the restore on.
+ */
+async function revealFrames(browser: Browser, server: StaticServer, rate: number): Promise<Reveal & { list: DisplayList }> {
+  const { context, page, cpu } = await open(browser);
+  try {
+    await page.goto(server.url);
+    await waitReady(page);
+    await loadingSettled(page);
+    await cpu(rate);
+    const from = await page.evaluate((snap) => {
+      localStorage.setItem('fotonauta:save', snap);
+      window.__fotonauta.game.requestRestore();
+      return window.__fotonauta.runtime.stats.frames;
+    }, beforeReveal);
+    // The reveal ends by leaving the guide's first phase on; a second more of the membrane.
+    await page.waitForFunction(() => window.__fotonauta.game.globals.fase_roteiro === 1, null, { timeout: 120_000, polling: 250 });
+    await waitFrames(page, (await framesRun(page)) + 60);
+    const stats = await page.evaluate(() => window.__fotonauta.stats());
+    const list = await page.evaluate(captureDisplayList);
+    const start = Math.max(0, stats.step.length - (stats.frames - from));
+    const cost = (i: number) => stats.step[i] + stats.draw[i];
+    let held = 0;
+    let i = start + 1;
+    for (; i < stats.step.length && stats.held[i]; i++) held = Math.max(held, cost(i));
+    const onScreen: number[] = [];
+    for (; i < stats.step.length; i++) onScreen.push(cost(i));
+    return { held, shown: Math.max(...onScreen), ordinary: median(onScreen), list };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The bare page's first frame with a display list: every picture uploaded at once, as a page that prepares nothing pays. */
+async function bareFirstFrame(browser: Browser, url: string, list: DisplayList, rate: number): Promise<number> {
+  const { context, page, cpu } = await open(browser);
+  try {
+    await page.goto(url);
+    await cpu(rate);
+    await page.evaluate((l) => (window as unknown as { __bareDraw: (l: DisplayList) => Promise<void> }).__bareDraw(l), list);
+    await page.waitForFunction(() => (window as unknown as { __bareTimes: () => number[] }).__bareTimes().length > 0);
+    return await page.evaluate(() => (window as unknown as { __bareTimes: () => number[] }).__bareTimes()[0]);
+  } finally {
+    await context.close();
+  }
+}
+
+async function reveal(browser: Browser, server: StaticServer): Promise<void> {
+  console.log('browser: the reveal, "9.Etapa_fotoquimica" restored in its dive until the membrane view has shown (3 runs)');
+  for (const rate of [1, 4]) {
+    const runs: Reveal[] = [];
+    let list: DisplayList | undefined;
+    for (let run = 0; run < 3; run++) {
+      const r = await revealFrames(browser, server, rate);
+      list ??= r.list;
+      runs.push(r);
+    }
+    const bare = await bareFirstFrame(browser, `${server.url}bare/`, list!, rate);
+    const spread = (k: keyof Reveal) => runs.map((r) => r[k].toFixed(1)).join(' / ');
+    row(`CPU ${rate}×: dearest frame on screen`, `${spread('shown')} ms`, rate === 1 ? '≤ 33 ms' : '-');
+    row(`CPU ${rate}×: dearest frame building it, held`, `${spread('held')} ms`, '-');
+    row(`CPU ${rate}×: median frame on screen`, `${spread('ordinary')} ms`, '-');
+    row(`CPU ${rate}×: bare page's first frame of the membrane`, ms(bare), '-');
+  }
+}
+
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
-  await firstVisit(browser);
+  if (chosen('first visit')) await firstVisit(browser);
   await frameCosts(browser);
 } finally {
   await browser.close();

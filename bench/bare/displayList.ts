@@ -12,7 +12,15 @@ interface Common {
 }
 
 export type DisplayItem =
-  | (Common & { kind: 'sprite'; url: string; anchor: [number, number]; scaleMode: string })
+  | (Common & {
+      kind: 'sprite';
+      url: string;
+      anchor: [number, number];
+      scaleMode: string;
+      /** A part of the picture only (a text's), in its own units at its resolution. */
+      frame?: [number, number, number, number];
+      resolution?: number;
+    })
   | (Common & { kind: 'nine'; url: string; slices: [number, number, number, number]; width: number; height: number })
   | (Common & { kind: 'text'; text: string; style: Record<string, unknown>; anchor: [number, number] });
 

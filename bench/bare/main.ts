@@ -1,26 +1,27 @@
 /**
  * The benchmark's reference page: bare PixiJS drawing a display list captured from the game
  * (bench/browser.ts hands it over), every animation frame, with the game's renderer settings
- * and fonts. It times each render call, the whole of its main-thread work per frame.
+ * and fonts. It times each render call with PixiJS's upkeep (run from the frame, as the game
+ * runs it), the whole of its main-thread work per frame.
  */
-import { Container, ImageSource, Matrix, NineSliceSprite, Sprite, Text, Texture, type TextStyleOptions } from 'pixi.js';
+import { Container, ImageSource, Matrix, NineSliceSprite, Rectangle, Sprite, Text, Texture, type TextStyleOptions } from 'pixi.js';
 import { servedUrl } from '../../src/browser/servedFiles';
 import { resources } from '../../src/game/project/resources';
 import { familyForFont } from '../../src/render/drawAssets';
-import { createRenderer } from '../../src/render/renderer';
+import { createRenderer, runUpkeep } from '../../src/render/renderer';
 import type { DisplayList } from './displayList';
 
 const times: number[] = [];
 
-async function texture(url: string, scaleMode: string, cache: Map<string, Promise<Texture>>): Promise<Texture> {
-  const key = `${scaleMode} ${url}`;
+async function texture(url: string, scaleMode: string, cache: Map<string, Promise<Texture>>, resolution = 1): Promise<Texture> {
+  const key = `${scaleMode} ${resolution} ${url}`;
   let t = cache.get(key);
   if (!t) {
     t = (async () => {
       const img = new Image();
       img.src = url;
       await img.decode();
-      return new Texture({ source: new ImageSource({ resource: img, scaleMode: scaleMode === 'nearest' ? 'nearest' : 'linear' }) });
+      return new Texture({ source: new ImageSource({ resource: img, resolution, scaleMode: scaleMode === 'nearest' ? 'nearest' : 'linear' }) });
     })();
     cache.set(key, t);
   }
@@ -46,7 +47,8 @@ async function draw(list: DisplayList): Promise<void> {
   for (const item of list.items) {
     let view: Container;
     if (item.kind === 'sprite') {
-      const s = new Sprite(await texture(item.url, item.scaleMode, cache));
+      const whole = await texture(item.url, item.scaleMode, cache, item.resolution);
+      const s = new Sprite(item.frame ? new Texture({ source: whole.source, frame: new Rectangle(...item.frame) }) : whole);
       s.anchor.set(...item.anchor);
       view = s;
     } else if (item.kind === 'nine') {
@@ -65,6 +67,7 @@ async function draw(list: DisplayList): Promise<void> {
   const frame = () => {
     const t0 = performance.now();
     renderer.render(stage);
+    runUpkeep();
     times.push(performance.now() - t0);
     requestAnimationFrame(frame);
   };
@@ -74,4 +77,5 @@ async function draw(list: DisplayList): Promise<void> {
 Object.assign(window, {
   __bareDraw: draw,
   __bareTimes: () => times.slice(),
+  __bareCount: () => times.length,
 });

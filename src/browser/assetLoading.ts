@@ -2,13 +2,13 @@ import {
   BitmapFont,
   Cache,
   CanvasTextMetrics,
-  ImageSource,
   Texture,
   bitmapFontTextParser,
   bitmapFontXMLStringParser,
 } from 'pixi.js';
 import { resources, type ResourceRecord } from '../game/project/resources';
 import { familyForFont, type DrawAssets } from '../render/drawAssets';
+import { PictureSource } from '../render/pictureSource';
 import { download } from './download';
 import { pageFiles } from './fnt';
 import { servedUrl } from './servedFiles';
@@ -43,7 +43,7 @@ export function assetLoading(assets: DrawAssets, videos: VideoLibrary, sound: So
           URL.revokeObjectURL(src);
         }
         // Labelled with the file it came from (the element's own address is the blob's, gone now).
-        return new Texture({ source: new ImageSource({ resource: img, label: url, scaleMode: smoothed ? 'linear' : 'nearest' }) });
+        return new Texture({ source: new PictureSource({ resource: img, file: blob, label: url, scaleMode: smoothed ? 'linear' : 'nearest' }) });
       })();
       textures.set(key, t);
       // A later try downloads it afresh.

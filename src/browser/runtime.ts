@@ -10,7 +10,7 @@ import { parseColour } from '../render/colour';
 import { DrawAssets } from '../render/drawAssets';
 import { GlyphAtlases } from '../render/nodes/glyphAtlases';
 import type { FrameContext } from '../render/nodes/node';
-import { createRenderer } from '../render/renderer';
+import { createRenderer, runUpkeep } from '../render/renderer';
 import { SceneView } from '../render/sceneView';
 import { assetLoading } from './assetLoading';
 import { isHeldUpright, isMobileDevice } from './device';
@@ -65,6 +65,8 @@ const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => r()
 const PREPARE_MS = 3;
 /** A frame destroys what is left of an old scene's picture until this many milliseconds into it. */
 const TIDY_UNTIL_MS = 4;
+/** A frame sends the pictures of its scene's hidden instances to the GPU until this many milliseconds into it. */
+const WARM_UNTIL_MS = 6;
 
 /**
  * Starts the game in the page: loading screen, what the first scene draws, then the title
@@ -219,6 +221,7 @@ export async function startRuntime(root: HTMLElement, startedAt = performance.no
     if (colour !== background) renderer.background.color = background = colour;
     view.sync(context(dt));
     renderer.render(view.drawn);
+    runUpkeep();
   }
 
   /** Builds the running scene's picture off screen until `until` (performance.now() time). */
@@ -289,6 +292,7 @@ export async function startRuntime(root: HTMLElement, startedAt = performance.no
     if (game.scene === stepped && !game.stopped) {
       draw(seconds);
       view.tidy(() => performance.now() < t0 + TIDY_UNTIL_MS);
+      view.warm(context(0), () => performance.now() < t0 + WARM_UNTIL_MS);
     }
     if (!shown && started) {
       shown = true;

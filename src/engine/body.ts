@@ -1,5 +1,5 @@
 /** An instance's pose and its shape in the scene: placement, points, centre, hit masks and boxes. */
-import { applyTurn, turnOf, type Polygon, type Turn } from './geometry';
+import { applyTurn, boxAround, turnOf, type Box, type Polygon, type Turn } from './geometry';
 import type { InstanceState, TweenState } from './instanceState';
 import type { Runs } from './runList';
 import type { BehaviourKind, FrameDef, ObjectDef, Point, Rect, VarStruct } from './types';
@@ -22,13 +22,7 @@ interface Placement {
   box: Box | undefined;
 }
 
-/** A box round a mask's polygons. */
-export interface Box {
-  minX: number;
-  minY: number;
-  maxX: number;
-  maxY: number;
-}
+export type { Box } from './geometry';
 
 /** What an instance asks of the scene it lives in. */
 export interface SceneAccess {
@@ -42,6 +36,8 @@ export interface SceneAccess {
   noteMiss(kind: 'point' | 'tween' | 'shake', inst: Body, name: string): void;
   /** Called when an instance's position, size, angle or image changed (its hit box with them). */
   moved(inst: Body): void;
+  /** Called the first time what an instance shows changes since its scene's list was read. */
+  changed(inst: Body): void;
 }
 
 /**
@@ -55,6 +51,8 @@ export class Body {
   order = 0;
   /** A bit for each of its scene's run lists it is on (see `RunList`). */
   runs = 0;
+  /** What it shows changed since its scene's list of changes was read (never saved). */
+  changed = false;
   private placed: Placement | undefined;
 
   constructor(
@@ -177,19 +175,7 @@ export class Body {
   /** The box round the collision mask's scene polygons (kept with them). */
   hitBox(): Box {
     const pl = this.placement();
-    if (!pl.box) {
-      const box = { minX: Infinity, minY: Infinity, maxX: -Infinity, maxY: -Infinity };
-      for (const poly of this.hitPolygons()) {
-        for (const p of poly) {
-          if (p.x < box.minX) box.minX = p.x;
-          if (p.x > box.maxX) box.maxX = p.x;
-          if (p.y < box.minY) box.minY = p.y;
-          if (p.y > box.maxY) box.maxY = p.y;
-        }
-      }
-      pl.box = box;
-    }
-    return pl.box;
+    return (pl.box ??= boxAround(this.hitPolygons()));
   }
 
   /** Whether a scene point (in this instance's layer coordinates) lies inside the mask. */
@@ -243,8 +229,19 @@ export class Body {
     return this.s.frame;
   }
 
+  /**
+   * Notes that what the instance shows changed: its pose, look, text or frame, or that it was
+   * made or deleted. Every write of such state calls this; the scene lists it once until read.
+   */
+  markChanged(): void {
+    if (this.changed) return;
+    this.changed = true;
+    this.owner.changed(this);
+  }
+
   /** Tells the scene that the position, size, angle or image changed (see `SceneAccess.moved`). */
   moved(): void {
+    this.markChanged();
     this.owner.moved(this);
   }
 
@@ -309,25 +306,30 @@ export class Body {
     this.setHeight(b.height * f);
   }
   setOpacity(o: number): void {
-    this.s.opacity = Math.max(0, Math.min(255, o));
+    this.setLook('opacity', Math.max(0, Math.min(255, o)));
   }
   show(): void {
-    this.s.visible = true;
+    this.setLook('visible', true);
   }
   hide(): void {
-    this.s.visible = false;
+    this.setLook('visible', false);
   }
   setVisible(v: boolean): void {
-    this.s.visible = v;
+    this.setLook('visible', v);
   }
   setLayer(layer: string): void {
-    this.s.layer = layer;
+    this.setLook('layer', layer);
   }
   setDepth(d: number): void {
-    this.s.depth = d;
+    this.setLook('depth', d);
   }
   setTint(rgb: string): void {
-    this.s.tint = rgb;
+    this.setLook('tint', rgb);
+  }
+  private setLook<K extends 'opacity' | 'visible' | 'layer' | 'depth' | 'tint'>(key: K, value: InstanceState[K]): void {
+    if (this.s[key] === value) return;
+    this.s[key] = value;
+    this.markChanged();
   }
 
   /** Whether the object has this behaviour and it is not switched off here. */

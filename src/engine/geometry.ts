@@ -11,6 +11,28 @@ export function rotate(p: Point, angleDeg: number): Point {
 
 export type Polygon = Point[];
 
+/** A box round a mask's polygons. */
+export interface Box {
+  minX: number;
+  minY: number;
+  maxX: number;
+  maxY: number;
+}
+
+/** The box round polygons' points. */
+export function boxAround(polygons: readonly Polygon[]): Box {
+  const box = { minX: Infinity, minY: Infinity, maxX: -Infinity, maxY: -Infinity };
+  for (const poly of polygons) {
+    for (const p of poly) {
+      if (p.x < box.minX) box.minX = p.x;
+      if (p.x > box.maxX) box.maxX = p.x;
+      if (p.y < box.minY) box.minY = p.y;
+      if (p.y > box.maxY) box.maxY = p.y;
+    }
+  }
+  return box;
+}
+
 function project(poly: Polygon, ax: number, ay: number): [number, number] {
   let min = Infinity;
   let max = -Infinity;

@@ -19,15 +19,19 @@ export class Instance extends Body {
 
   /** Sets the text; a typewriter starts typing again from empty, even for the same text. */
   setText(text: string): void {
+    // The same text again changes nothing shown, unless it is typed again.
+    if (this.s.text !== text || this.s.typewriter) this.markChanged();
     this.s.text = text;
     restartTyping(this);
   }
   setTextSize(size: number): void {
     if (this.s.style) this.s.style = { ...this.s.style, size };
+    this.markChanged();
   }
   setColor(rgb: string): void {
     if (this.s.style) this.s.style = { ...this.s.style, color: rgb };
     else this.s.tint = rgb;
+    this.markChanged();
   }
 
   // ---- animation -----------------------------------------------------------
@@ -52,6 +56,8 @@ export class Instance extends Body {
 
   /** Switch a behaviour kind on or off. Switching the drag off ends a drag at once. */
   setBehaviour(kind: BehaviourKind, on: boolean): void {
+    // A typewriter switched on or off shows another part of the text; a shake ended restores the pose.
+    this.markChanged();
     const off = this.s.off.filter((k) => k !== kind);
     if (!on) off.push(kind);
     this.s.off = off;

@@ -2,6 +2,7 @@
 import { BEHAVIOURS } from './behaviours';
 import { anchorAt } from './behaviours/anchor';
 import type { Body, SceneAccess } from './body';
+import { ChangeList } from './changes';
 import { Diagnostics, type Miss } from './diagnostics';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from './geometry';
 import { Instance, makeInstanceState } from './instance';
@@ -88,6 +89,8 @@ export class SceneRuntime implements SceneAccess {
    * keep to the chain's clock even when a step falls between two frames.
    */
   continuationDue: number | undefined = undefined;
+  /** The instances whose look changed since the drawing last read them (a drawing watches it). */
+  readonly changes = new ChangeList<Instance>();
 
   constructor(
     readonly record: SceneRecord,
@@ -157,7 +160,7 @@ export class SceneRuntime implements SceneAccess {
     if (!list) this.byObject.set(s.object, (list = []));
     list.push(inst);
     for (const b of BEHAVIOURS) b.joined?.(inst);
-    this.moved(inst);
+    inst.moved();
     return inst;
   }
 
@@ -173,7 +176,7 @@ export class SceneRuntime implements SceneAccess {
     if (!inst.alive) return;
     inst.alive = false;
     for (const name of RUN_NAMES) this.runs[name].remove(inst);
-    this.moved(inst);
+    inst.moved();
     this.instances = this.instances.filter((i) => i !== inst);
     this.idIndex.delete(inst.id);
     const list = this.byObject.get(inst.object);
@@ -183,6 +186,11 @@ export class SceneRuntime implements SceneAccess {
 
   moved(inst: Body): void {
     if (this.boxIndexes.size) this.boxIndexes.get(inst.object)?.markStale();
+  }
+
+  changed(inst: Body): void {
+    // Every instance of a scene is one it adopted.
+    this.changes.note(inst as Instance);
   }
 
   /** The box index of an object's live instances, made at the first look-up. */

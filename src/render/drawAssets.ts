@@ -10,9 +10,12 @@ export class DrawAssets {
   private readonly families = new Map<string, string>();
   private readonly bitmapFamilies = new Map<string, string>();
   fontVersion = 0;
+  /** Moves on whenever a picture lands, so that what was drawn without it is drawn again. */
+  textureVersion = 0;
 
   setTexture(name: string, texture: Texture): void {
     this.textures.set(name, texture);
+    this.textureVersion++;
   }
 
   /** The texture of an image resource; undefined while not loaded (or failed). */

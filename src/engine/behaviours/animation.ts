@@ -14,9 +14,10 @@ export function animationStart(): Pick<InstanceState, 'animation' | 'frame' | 'f
 
 export function setFrame(inst: Body, frame: number): void {
   const s = inst.s;
+  const before = s.frame;
   s.frame = Math.max(0, Math.floor(frame));
   s.frameTime = 0;
-  inst.moved();
+  if (s.frame !== before) inst.moved();
 }
 
 /** Switches to an animation by name or index (an unknown one changes nothing), from its first frame. */

@@ -14,11 +14,15 @@ export function panelStart(def: ObjectDef): PanelState | null {
 }
 
 export function setEnabled(inst: Body, on: boolean): void {
-  if (inst.s.panel) inst.s.panel.enabled = on;
+  if (!inst.s.panel || inst.s.panel.enabled === on) return;
+  inst.s.panel.enabled = on;
+  inst.markChanged();
 }
 
 export function setLabel(inst: Body, label: string): void {
-  if (inst.s.panel) inst.s.panel.label = label;
+  if (!inst.s.panel || inst.s.panel.label === label) return;
+  inst.s.panel.label = label;
+  inst.markChanged();
 }
 
 /** Whether one of `touches` (held, or released this frame) began on the button and lies on it now. */

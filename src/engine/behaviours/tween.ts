@@ -47,6 +47,8 @@ export function startTween(inst: Body, tag: string, prop: TweenState['prop'], to
   s.tweens.push(t);
   inst.owner.tweenStarted(t);
   inst.owner.runs.tween.add(inst);
+  // A glide of the opacity up from nothing is drawn from its start (see the drawing's nodes).
+  inst.markChanged();
 }
 
 export function tweenValue(inst: Body, prop: TweenState['prop']): number[] {

@@ -90,7 +90,9 @@ export const typewriter: Behaviour = {
       if (tw.shown >= len) continue;
       const interval = inst.def.typewriterInterval ?? 0.03;
       tw.elapsed += dt;
-      tw.shown = Math.min(len, Math.floor((tw.elapsed + SETTLE_SECONDS) / interval));
+      const shown = Math.min(len, Math.floor((tw.elapsed + SETTLE_SECONDS) / interval));
+      if (shown !== tw.shown) inst.markChanged();
+      tw.shown = shown;
     }
   },
   /** Texts set in this frame start typing from empty. */
@@ -98,6 +100,7 @@ export const typewriter: Behaviour = {
     for (const inst of scene.runs.typewriter.all) {
       const tw = inst.s.typewriter!;
       if (tw.restart) {
+        inst.markChanged();
         tw.restart = false;
         tw.shown = 0;
         tw.elapsed = 0;

@@ -11,14 +11,17 @@ export function videoStart(def: ObjectDef): VideoState | null {
 
 export function playVideo(inst: Body, playing: boolean): void {
   if (inst.s.video) inst.s.video.playing = playing;
+  inst.markChanged();
 }
 
 export function setPlaybackSpeed(inst: Body, speed: number): void {
   if (inst.s.video) inst.s.video.speed = speed;
+  inst.markChanged();
 }
 
 export function setVolume(inst: Body, volume: number): void {
   if (inst.s.video) inst.s.video.volume = Math.max(0, Math.min(100, volume));
+  inst.markChanged();
 }
 
 export const video: Behaviour = {

@@ -2,6 +2,7 @@ import { Sprite, type Texture } from 'pixi.js';
 import type { Instance } from '../../engine/instance';
 import type { FrameDef } from '../../engine/types';
 import { parseColour } from '../colour';
+import { wholePicture } from '../pictureSource';
 import { placeView } from '../placement';
 import { applyCommon, type FrameContext, type InstanceNode } from './node';
 
@@ -29,15 +30,17 @@ export class SpriteNode implements InstanceNode {
     const texture = frame ? ctx.assets.texture(frame.image) : undefined;
     applyCommon(this.view, inst, !!texture);
     if (!texture || !frame || !this.view.visible) return;
+    // Its picture may have gone to the GPU in part only, in a hidden instance's spare-time upload.
+    wholePicture(texture);
     const p = this.placed;
     const tint = inst.s.tint;
     if (p.frame === frame && p.texture === texture && p.x === inst.x && p.y === inst.y && p.angle === inst.angle && p.width === inst.width && p.height === inst.height && p.tint === tint) {
       return;
     }
+    if (p.tint !== tint) this.view.tint = parseColour(tint);
     this.placed = { frame, texture, x: inst.x, y: inst.y, angle: inst.angle, width: inst.width, height: inst.height, tint };
     if (this.view.texture !== texture) this.view.texture = texture;
     placeView(this.view, inst, { width: texture.width, height: texture.height }, { origin: frame.origin ?? { x: 0, y: 0 }, overhang: frame.overhang });
-    this.view.tint = parseColour(tint);
   }
 
   destroy(): void {

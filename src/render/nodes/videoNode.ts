@@ -19,9 +19,12 @@ export function hasPicture(el: Pick<HTMLVideoElement, 'readyState' | 'videoWidth
  * goes on; deleting the object stops the clip.
  *
  * The texture is ours to refresh: PixiJS's own video handling is left out (its load step and
- * frame callbacks upload before the element has a picture, and may never run again), and
- * every drawn frame copies the element's current picture while it plays, or once after it
- * moved while paused. Nothing is uploaded, nor drawn, before the element has a first picture.
+ * frame callbacks upload before the element has a picture, and may never run again). The
+ * element's picture is copied when it has a new one: where the browser calls back on each
+ * new video frame, after such a call (a 24-frame clip is copied 24 times a second, not on
+ * every drawn frame), or once after the element moved while paused (a seek); elsewhere on
+ * every drawn frame while it plays. Nothing is uploaded, nor drawn, before the element has a
+ * first picture.
  */
 export class VideoNode implements InstanceNode {
   readonly view = new Sprite();
@@ -32,6 +35,11 @@ export class VideoNode implements InstanceNode {
   private started = false;
   /** The element's time of the picture in the texture; -1 before the first. */
   private pictureTime = -1;
+  /** The browser calls back on each new video frame of the element (`newFrame` is then kept). */
+  private framesCalledBack = false;
+  /** The element has shown a new frame since the texture was filled. */
+  private newFrame = false;
+  private frameCallback = 0;
 
   update(inst: Instance, ctx: FrameContext): void {
     const state = inst.s.video;
@@ -70,9 +78,23 @@ export class VideoNode implements InstanceNode {
       source.resize(el.videoWidth, el.videoHeight);
       this.pictureTime = -1;
     }
-    if (el.paused && el.currentTime === this.pictureTime) return;
+    const first = this.pictureTime < 0;
+    const moved = el.currentTime !== this.pictureTime;
+    if (!first && !(el.paused ? moved : this.framesCalledBack ? this.newFrame : true)) return;
     source.update();
     this.pictureTime = el.currentTime;
+    this.newFrame = false;
+  }
+
+  /** Notes each new frame the element shows, where the browser tells (not before one). */
+  private watchFrames(el: HTMLVideoElement): void {
+    if (typeof el.requestVideoFrameCallback !== 'function') return;
+    this.framesCalledBack = true;
+    const onFrame = () => {
+      this.newFrame = true;
+      if (this.element === el) this.frameCallback = el.requestVideoFrameCallback(onFrame);
+    };
+    this.frameCallback = el.requestVideoFrameCallback(onFrame);
   }
 
   private open(inst: Instance, ctx: FrameContext): void {
@@ -83,7 +105,11 @@ export class VideoNode implements InstanceNode {
     }
     el.addEventListener('error', () => (this.failed = true));
     this.element = el;
-    this.release = () => ctx.videos.release(el);
+    this.watchFrames(el);
+    this.release = () => {
+      if (this.framesCalledBack) el.cancelVideoFrameCallback(this.frameCallback);
+      ctx.videos.release(el);
+    };
     this.source = new VideoSource({ resource: el, autoPlay: false, autoLoad: false, width: 1, height: 1 });
     this.source.autoUpdate = false;
     this.view.texture = new Texture({ source: this.source });
@@ -101,6 +127,7 @@ export class VideoNode implements InstanceNode {
 
   destroy(): void {
     this.release?.();
+    this.element = undefined;
     const texture = this.view.texture;
     this.view.destroy();
     // The source empties the element as it goes, which ends the download too.
